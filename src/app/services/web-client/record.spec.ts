@@ -1,0 +1,163 @@
+import { withTimeZone } from '../../../testing/time-zone';
+import { formatDate } from './dates';
+import { dateOnly, FieldList, named, record, records, timestamp, value, values, WireRecord } from './record';
+
+class Page extends WireRecord {
+  static override readonly fields: FieldList = { PageNo: value, TotalItems: value };
+  declare pageNo?: number;
+}
+
+class Line extends WireRecord {
+  static override readonly fields: FieldList = { Text: value };
+  declare text?: string;
+}
+
+/** One field of each kind; the page and the lines are required parts. */
+class Sample extends WireRecord {
+  static override readonly fields: FieldList = {
+    GSMNo: value,
+    At: timestamp,
+    Born: dateOnly,
+    Page: record(() => Page, { required: true }),
+    Lines: records(() => Line, { required: true }),
+    Tags: values,
+    RID: named('id', value),
+  };
+  declare gSMNo?: string | null;
+  declare at?: Date;
+  declare born?: Date;
+  declare page: Page;
+  declare lines: Line[];
+  declare tags?: unknown[];
+  declare id?: number;
+}
+
+class Base extends WireRecord {
+  static override readonly fields: FieldList = { A: value, B: value };
+}
+
+class Derived extends Base {
+  static override readonly fields: FieldList = { C: value, D: value };
+}
+
+describe('WireRecord', () => {
+  it('starts with its required parts and every other field unset', () => {
+    const sample = new Sample();
+    expect(sample.page).toBeInstanceOf(Page);
+    expect(sample.lines).toEqual([]);
+    expect(Object.keys(sample)).toEqual(['page', 'lines']);
+    expect(sample.toJSON()).toEqual({ Page: {}, Lines: [] });
+  });
+
+  it('copies every field of a source, unknown ones included, and then has no required defaults', () => {
+    const copy = new Sample({ gSMNo: '90', other: 1 });
+    expect(copy).toMatchObject({ gSMNo: '90', other: 1 });
+    expect(copy.page).toBeUndefined();
+  });
+
+  it.each([null, 'text', 42, true, [1, 2]])('reads %j as an empty record', (data) => {
+    const sample = Sample.fromJS(data);
+    expect(sample).toBeInstanceOf(Sample);
+    expect(sample.toJSON()).toEqual({ Page: {}, Lines: [] });
+  });
+
+  it('reads every kind and writes it back in its key order', () => {
+    const wire = {
+      Tags: ['x', 2],
+      Lines: [{ Text: 'a' }, null],
+      Page: { PageNo: 1, Unknown: true },
+      Born: '1990-05-17',
+      At: '2024-01-02T03:04:05.678Z',
+      GSMNo: '905321234567',
+      RID: 7,
+      Extra: 'dropped',
+    };
+    const sample = Sample.fromJS(wire);
+    expect(sample.gSMNo).toBe('905321234567');
+    expect(sample.at?.getTime()).toBe(Date.UTC(2024, 0, 2, 3, 4, 5, 678));
+    expect(sample.page.pageNo).toBe(1);
+    expect(sample.lines.map((l) => l.text)).toEqual(['a', undefined]);
+    expect(sample.id).toBe(7);
+    expect(JSON.stringify(sample)).toBe(
+      '{"GSMNo":"905321234567","At":"2024-01-02T03:04:05.678Z","Born":"1990-05-17","Page":{"PageNo":1},' +
+        '"Lines":[{"Text":"a"},{}],"Tags":["x",2],"RID":7}',
+    );
+  });
+
+  it.each([
+    ['null', null, { GSMNo: null }],
+    ['missing', undefined, {}],
+  ])('keeps a plain key that is %s apart from the other', (_case, v, written) => {
+    const sample = Sample.fromJS(v === undefined ? {} : { GSMNo: v });
+    expect(sample.gSMNo).toBe(v);
+    expect('gSMNo' in sample).toBe(v !== undefined);
+    expect(sample.toJSON()).toEqual({ ...written, Page: {}, Lines: [] });
+  });
+
+  it.each([null, '', 0, false])('reads a date key holding %j as unset', (v) => {
+    const sample = Sample.fromJS({ At: v, Born: v });
+    expect('at' in sample || 'born' in sample).toBe(false);
+    expect(Object.keys(sample.toJSON())).toEqual(['Page', 'Lines']);
+  });
+
+  it.each([null, '', 0, false])('reads a nested record key holding %j as a new empty record', (v) => {
+    expect(Sample.fromJS({ Page: v }).page).toEqual(new Page());
+  });
+
+  it('keeps the required list when the key holds no array', () => {
+    expect(Sample.fromJS({ Lines: { Text: 'a' }, Tags: 'x' })).toMatchObject({ lines: [] });
+    expect('tags' in Sample.fromJS({ Tags: 'x' })).toBe(false);
+  });
+
+  it('keeps a date that does not parse and writes its text back', () => {
+    const sample = Sample.fromJS({ At: 'soon', Born: '31/12/1990' });
+    expect(Number.isNaN(sample.at?.getTime())).toBe(true);
+    expect(sample.toJSON()).toMatchObject({ At: 'soon', Born: '31/12/1990' });
+  });
+
+  it('writes a derived record’s own keys before its base’s, after reading the base’s first', () => {
+    const derived = Derived.fromJS({ A: 1, B: 2, C: 3, D: 4 });
+    expect(Object.keys(derived)).toEqual(['a', 'b', 'c', 'd']);
+    expect(Object.keys(derived.toJSON())).toEqual(['C', 'D', 'A', 'B']);
+  });
+
+  it('writes into a given object and ignores a key text from JSON.stringify', () => {
+    const target = { Before: true };
+    expect(Base.fromJS({ A: 1 }).toJSON(target)).toBe(target);
+    expect(target).toEqual({ Before: true, A: 1 });
+    expect(JSON.stringify({ nested: Base.fromJS({ A: 1 }) })).toBe('{"nested":{"A":1}}');
+  });
+
+  describe('dates', () => {
+    const zones = ['UTC', 'Europe/Istanbul', 'Pacific/Kiritimati', 'America/Sao_Paulo', 'Pacific/Pago_Pago'];
+
+    it.each(zones)('keeps a bare date of birth as the same calendar date in %s', (zone) => {
+      withTimeZone(zone, () => {
+        const sample = Sample.fromJS({ Born: '1990-05-17' });
+        expect(sample.toJSON()['Born']).toBe('1990-05-17');
+        expect(Sample.fromJS(sample.toJSON()).toJSON()['Born']).toBe('1990-05-17');
+      });
+    });
+
+    it.each(zones)('round-trips time stamps to the millisecond in %s', (zone) => {
+      withTimeZone(zone, () => {
+        const sample = Sample.fromJS({ At: '2024-06-30T23:59:59.999+03:00' });
+        expect(sample.toJSON()['At']).toBe('2024-06-30T20:59:59.999Z');
+      });
+    });
+
+    it('reads a time without zone as local time and a bare time stamp date as midnight UTC', () => {
+      withTimeZone('Europe/Istanbul', () => {
+        expect(Sample.fromJS({ At: '2024-01-01T10:00:00' }).toJSON()['At']).toBe('2024-01-01T07:00:00.000Z');
+        expect(Sample.fromJS({ At: '2024-01-01' }).toJSON()['At']).toBe('2024-01-01T00:00:00.000Z');
+      });
+    });
+
+    it('formats the local date, not the UTC one', () => {
+      withTimeZone('Europe/Istanbul', () => {
+        expect(formatDate(new Date(2020, 2, 5, 0, 30))).toBe('2020-03-05');
+        expect(formatDate(new Date(2020, 0, 1, 0, 30))).toBe('2020-01-01');
+      });
+    });
+  });
+});

@@ -1,0 +1,226 @@
+import { formatDate, parseDate, toIsoString } from './dates';
+
+/**
+ * Wire records as declarations. A record class lists its wire keys, in wire
+ * order, with the kind of each; reading (`init`, `fromJS`) and writing
+ * (`toJSON`) are done here once for all of them.
+ *
+ * A field is *unset* when the record has no value for it (left out when
+ * written) and distinct from a field holding null (written as null). Fields
+ * are declared with `declare` in the record classes so that class-field
+ * initialisation never resets what the base constructor or `init` has set.
+ * A record class writes `static override readonly fields: FieldList = {…}`.
+ */
+
+type FieldKind = 'value' | 'timestamp' | 'date' | 'record' | 'records' | 'values';
+
+/** What a record class offers to the frame: an empty constructor and its field list. */
+export interface RecordClass<T extends WireRecord = WireRecord> {
+  new (data?: object): T;
+  readonly fields?: FieldList;
+}
+
+/** `fromJS` for a record class known only at run time. */
+export function readRecord<T extends WireRecord>(type: RecordClass<T>, data: unknown): T {
+  const result = new type();
+  result.init(typeof data === 'object' ? data : {});
+  return result;
+}
+
+export interface FieldSpec {
+  readonly kind: FieldKind;
+  /** The record class of a nested record or a list of records; a thunk, so declaration order does not matter. */
+  readonly type?: () => RecordClass;
+  /** Part of a record made with no source: a new empty record, or an empty list. */
+  readonly required?: boolean;
+  /** The field's name where it departs from the wire key with a lower-case first letter. */
+  readonly name?: string;
+}
+
+/** Wire key → field spec, in the order the record reads and writes its keys. */
+export type FieldList = Readonly<Record<string, FieldSpec>>;
+
+interface CompiledField extends FieldSpec {
+  readonly wire: string;
+  readonly name: string;
+}
+
+/** A JSON value held exactly as read and written back unchanged (texts, numbers, booleans, enumeration texts…). */
+export const value: FieldSpec = { kind: 'value' };
+/** An instant, read by the date parse and written in the ISO form. */
+export const timestamp: FieldSpec = { kind: 'timestamp' };
+/** An instant of which only the local calendar date counts; written as year-month-day. */
+export const dateOnly: FieldSpec = { kind: 'date' };
+/** A list whose elements are held as read. */
+export const values: FieldSpec = { kind: 'values' };
+
+/** A nested record. */
+export function record(type: () => RecordClass, options: { required?: boolean } = {}): FieldSpec {
+  return { kind: 'record', type, ...options };
+}
+
+/** A list of records of one class. */
+export function records(type: () => RecordClass, options: { required?: boolean } = {}): FieldSpec {
+  return { kind: 'records', type, ...options };
+}
+
+/** A field whose name is not the wire key with its first letter lowered. */
+export function named(name: string, spec: FieldSpec): FieldSpec {
+  return { ...spec, name };
+}
+
+/** Fields of a class and its base classes: base-most class first. */
+const layersCache = new WeakMap<RecordClass, readonly (readonly CompiledField[])[]>();
+
+function layersOf(type: RecordClass): readonly (readonly CompiledField[])[] {
+  let layers = layersCache.get(type);
+  if (!layers) {
+    const chain: (readonly CompiledField[])[] = [];
+    for (let c: unknown = type; typeof c === 'function' && c !== WireRecord; c = Object.getPrototypeOf(c)) {
+      if (Object.prototype.hasOwnProperty.call(c, 'fields')) {
+        chain.unshift(compile((c as RecordClass).fields ?? {}));
+      }
+    }
+    layers = chain;
+    layersCache.set(type, layers);
+  }
+  return layers;
+}
+
+function compile(fields: FieldList): CompiledField[] {
+  return Object.entries(fields).map(([wire, spec]) => ({
+    ...spec,
+    wire,
+    name: spec.name ?? wire.charAt(0).toLowerCase() + wire.slice(1),
+  }));
+}
+
+/** A key holds a value when it is not null, not an empty text, not 0 and not false. */
+function holds(v: unknown): boolean {
+  return !!v;
+}
+
+type Bag = Record<string, unknown>;
+
+/**
+ * The base of every wire record. Subclasses declare `static override readonly
+ * fields` and their field types with `declare`; they add no behaviour.
+ */
+export class WireRecord {
+  static readonly fields?: FieldList;
+
+  /** Copies every field the source has set, fields this record does not know included. */
+  constructor(data?: object) {
+    if (data) {
+      for (const key of Object.keys(data)) {
+        (this as Bag)[key] = (data as Bag)[key];
+      }
+    } else {
+      for (const layer of layersOf(this.constructor as RecordClass)) {
+        for (const field of layer) {
+          if (field.required) {
+            (this as Bag)[field.name] = field.kind === 'record' ? new (field.type!())() : [];
+          }
+        }
+      }
+    }
+  }
+
+  /** Builds a record of this class from any parsed JSON value; a value that is no object reads as an empty one. */
+  static fromJS<T extends WireRecord>(this: RecordClass<T>, data: unknown): T {
+    return readRecord(this, data);
+  }
+
+  /** Reads this record's wire keys from a parsed JSON object: base record's keys first. */
+  init(data?: unknown): void {
+    if (data === undefined || data === null || typeof data !== 'object') {
+      return;
+    }
+    const source = data as Bag;
+    const self = this as Bag;
+    for (const layer of layersOf(this.constructor as RecordClass)) {
+      for (const field of layer) {
+        const v = source[field.wire];
+        switch (field.kind) {
+          case 'value':
+            if (v !== undefined) {
+              self[field.name] = v;
+            }
+            break;
+          case 'timestamp':
+          case 'date':
+            if (holds(v)) {
+              self[field.name] = parseDate(v, field.kind === 'date');
+            } else {
+              delete self[field.name];
+            }
+            break;
+          case 'record': {
+            const type = field.type!();
+            self[field.name] = holds(v) ? readRecord(type, v) : new type();
+            break;
+          }
+          case 'records':
+            if (Array.isArray(v)) {
+              const type = field.type!();
+              self[field.name] = v.map((item) => readRecord(type, item));
+            }
+            break;
+          case 'values':
+            if (Array.isArray(v)) {
+              self[field.name] = [...v];
+            }
+            break;
+        }
+      }
+    }
+  }
+
+  /**
+   * Writes this record under its wire keys into `data` (a new object when none
+   * is given) and returns it: a derived record's own keys first, then its
+   * base's. `JSON.stringify` calls this with a key text, which counts as none.
+   */
+  toJSON(data?: unknown): Bag {
+    const target: Bag = typeof data === 'object' && data !== null ? (data as Bag) : {};
+    const self = this as Bag;
+    const layers = layersOf(this.constructor as RecordClass);
+    for (let i = layers.length - 1; i >= 0; i--) {
+      for (const field of layers[i]) {
+        const v = self[field.name];
+        switch (field.kind) {
+          case 'value':
+            if (v !== undefined) {
+              target[field.wire] = v;
+            }
+            break;
+          case 'timestamp':
+          case 'date':
+            if (v instanceof Date) {
+              const text = field.kind === 'date' ? formatDate(v) : toIsoString(v);
+              if (text !== '') {
+                target[field.wire] = text;
+              }
+            }
+            break;
+          case 'record':
+            if (v) {
+              target[field.wire] = (v as WireRecord).toJSON();
+            }
+            break;
+          case 'records':
+            if (Array.isArray(v)) {
+              target[field.wire] = v.map((item: WireRecord) => item.toJSON());
+            }
+            break;
+          case 'values':
+            if (Array.isArray(v)) {
+              target[field.wire] = [...v];
+            }
+            break;
+        }
+      }
+    }
+    return target;
+  }
+}

@@ -1,0 +1,19 @@
+/**
+ * The app's settings, in one place. These values are for development: they
+ * point every web client at the local stand-in of the platform
+ * (`mock-platform/`), whose own settings hold the same key and identifier.
+ *
+ * A release build replaces this file with `environment.release.ts`, which the
+ * deployment writes from its own secrets and never commits (see README).
+ */
+export const environment = {
+  production: false,
+  /** Host of the platform's web services; each base address is this host plus the service path. */
+  platformHost: 'http://127.0.0.1:4010',
+  /** The platform's API key for this app, sent as "X-API-KEY". */
+  apiKey: 'devkey00000000000000000000000001',
+  /** The application identifier the platform issued, sent as "X-APPLICATION-ID". */
+  appId: 'devapp00000000000000000000000001',
+};
+
+export type Environment = typeof environment;

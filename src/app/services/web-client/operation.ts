@@ -27,7 +27,7 @@ export interface Operation<T> {
   readonly address?: string;
 }
 
-export type ErrorStatus = 400 | 401 | 403 | 409 | 422 | 500;
+export type ErrorStatus = 400 | 401 | 403 | 409 | 422 | 500 | 502;
 
 export interface Param {
   /** The argument's name in the operation's signature; the check messages quote it. */

@@ -40,6 +40,11 @@ class Derived extends Base {
   static override readonly fields: FieldList = { C: value, D: value };
 }
 
+/** Takes over the base's key B, as a time stamp and first in the writing order. */
+class Placed extends Base {
+  static override readonly fields: FieldList = { B: timestamp, C: value };
+}
+
 describe('WireRecord', () => {
   it('starts with its required parts and every other field unset', () => {
     const sample = new Sample();
@@ -119,6 +124,12 @@ describe('WireRecord', () => {
     const derived = Derived.fromJS({ A: 1, B: 2, C: 3, D: 4 });
     expect(Object.keys(derived)).toEqual(['a', 'b', 'c', 'd']);
     expect(Object.keys(derived.toJSON())).toEqual(['C', 'D', 'A', 'B']);
+  });
+
+  it('reads and writes a base key that a derived record lists again once, as the derived record declares it', () => {
+    const placed = Placed.fromJS({ A: 1, B: '2024-01-02T03:04:05.000Z', C: 3 });
+    expect(placed.toJSON()).toStrictEqual({ B: '2024-01-02T03:04:05.000Z', C: 3, A: 1 });
+    expect(Object.keys(placed.toJSON())).toEqual(['B', 'C', 'A']);
   });
 
   it('writes into a given object and ignores a key text from JSON.stringify', () => {

@@ -10,6 +10,8 @@ import { formatDate, parseDate, toIsoString } from './dates';
  * are declared with `declare` in the record classes so that class-field
  * initialisation never resets what the base constructor or `init` has set.
  * A record class writes `static override readonly fields: FieldList = {…}`.
+ * A derived record lists only its own keys, unless it must place a base key
+ * elsewhere in the order: a key it lists again is then its own.
  */
 
 type FieldKind = 'value' | 'timestamp' | 'date' | 'record' | 'records' | 'values';
@@ -69,27 +71,54 @@ export function named(name: string, spec: FieldSpec): FieldSpec {
   return { ...spec, name };
 }
 
-/** Fields of a class and its base classes: base-most class first. */
-const layersCache = new WeakMap<RecordClass, readonly (readonly CompiledField[])[]>();
-
-function layersOf(type: RecordClass): readonly (readonly CompiledField[])[] {
-  let layers = layersCache.get(type);
-  if (!layers) {
-    const chain: (readonly CompiledField[])[] = [];
-    for (let c: unknown = type; typeof c === 'function' && c !== WireRecord; c = Object.getPrototypeOf(c)) {
-      if (Object.prototype.hasOwnProperty.call(c, 'fields')) {
-        chain.unshift(compile((c as RecordClass).fields ?? {}));
-      }
-    }
-    layers = chain;
-    layersCache.set(type, layers);
-  }
-  return layers;
+/**
+ * What the frame does with one record class, worked out once: the fields in
+ * reading order (base class first), in writing order (own fields first) and
+ * those a record made with no source starts with.
+ */
+interface Plan {
+  readonly read: readonly CompiledField[];
+  readonly write: readonly CompiledField[];
+  readonly required: readonly CompiledField[];
 }
 
+const plans = new WeakMap<RecordClass, Plan>();
+
+function planOf(type: RecordClass): Plan {
+  let plan = plans.get(type);
+  if (!plan) {
+    const layers: CompiledField[][] = [];
+    for (let c: unknown = type; typeof c === 'function' && c !== WireRecord; c = Object.getPrototypeOf(c)) {
+      if (Object.prototype.hasOwnProperty.call(c, 'fields')) {
+        layers.unshift(compile((c as RecordClass).fields ?? {}));
+      }
+    }
+    // A derived record that lists a base key again takes it over, at its own
+    // place in the writing order: each key is read and written once.
+    const taken = new Set<string>();
+    for (let i = layers.length - 1; i >= 0; i--) {
+      const own = layers[i];
+      layers[i] = own.filter((field) => !taken.has(field.wire));
+      own.forEach((field) => taken.add(field.wire));
+    }
+    const read = layers.flat();
+    plan = {
+      read,
+      write: [...layers].reverse().flat(),
+      required: read.filter((field) => field.required),
+    };
+    plans.set(type, plan);
+  }
+  return plan;
+}
+
+// Every compiled field has the same properties in the same order, so that the
+// read and write loops see one object shape.
 function compile(fields: FieldList): CompiledField[] {
   return Object.entries(fields).map(([wire, spec]) => ({
-    ...spec,
+    kind: spec.kind,
+    type: spec.type,
+    required: spec.required === true,
     wire,
     name: spec.name ?? wire.charAt(0).toLowerCase() + wire.slice(1),
   }));
@@ -116,12 +145,10 @@ export class WireRecord {
         (this as Bag)[key] = (data as Bag)[key];
       }
     } else {
-      for (const layer of layersOf(this.constructor as RecordClass)) {
-        for (const field of layer) {
-          if (field.required) {
-            (this as Bag)[field.name] = field.kind === 'record' ? new (field.type!())() : [];
-          }
-        }
+      const required = planOf(this.constructor as RecordClass).required;
+      for (let i = 0; i < required.length; i++) {
+        const field = required[i];
+        (this as Bag)[field.name] = field.kind === 'record' ? new (field.type!())() : [];
       }
     }
   }
@@ -136,44 +163,7 @@ export class WireRecord {
     if (data === undefined || data === null || typeof data !== 'object') {
       return;
     }
-    const source = data as Bag;
-    const self = this as Bag;
-    for (const layer of layersOf(this.constructor as RecordClass)) {
-      for (const field of layer) {
-        const v = source[field.wire];
-        switch (field.kind) {
-          case 'value':
-            if (v !== undefined) {
-              self[field.name] = v;
-            }
-            break;
-          case 'timestamp':
-          case 'date':
-            if (holds(v)) {
-              self[field.name] = parseDate(v, field.kind === 'date');
-            } else {
-              delete self[field.name];
-            }
-            break;
-          case 'record': {
-            const type = field.type!();
-            self[field.name] = holds(v) ? readRecord(type, v) : new type();
-            break;
-          }
-          case 'records':
-            if (Array.isArray(v)) {
-              const type = field.type!();
-              self[field.name] = v.map((item) => readRecord(type, item));
-            }
-            break;
-          case 'values':
-            if (Array.isArray(v)) {
-              self[field.name] = [...v];
-            }
-            break;
-        }
-      }
-    }
+    readFields(this as Bag, planOf(this.constructor as RecordClass).read, data as Bag);
   }
 
   /**
@@ -184,43 +174,82 @@ export class WireRecord {
   toJSON(data?: unknown): Bag {
     const target: Bag = typeof data === 'object' && data !== null ? (data as Bag) : {};
     const self = this as Bag;
-    const layers = layersOf(this.constructor as RecordClass);
-    for (let i = layers.length - 1; i >= 0; i--) {
-      for (const field of layers[i]) {
-        const v = self[field.name];
-        switch (field.kind) {
-          case 'value':
-            if (v !== undefined) {
-              target[field.wire] = v;
+    const fields = planOf(this.constructor as RecordClass).write;
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i];
+      const v = self[field.name];
+      switch (field.kind) {
+        case 'value':
+          if (v !== undefined) {
+            target[field.wire] = v;
+          }
+          break;
+        case 'timestamp':
+        case 'date':
+          if (v instanceof Date) {
+            const text = field.kind === 'date' ? formatDate(v) : toIsoString(v);
+            if (text !== '') {
+              target[field.wire] = text;
             }
-            break;
-          case 'timestamp':
-          case 'date':
-            if (v instanceof Date) {
-              const text = field.kind === 'date' ? formatDate(v) : toIsoString(v);
-              if (text !== '') {
-                target[field.wire] = text;
-              }
-            }
-            break;
-          case 'record':
-            if (v) {
-              target[field.wire] = (v as WireRecord).toJSON();
-            }
-            break;
-          case 'records':
-            if (Array.isArray(v)) {
-              target[field.wire] = v.map((item: WireRecord) => item.toJSON());
-            }
-            break;
-          case 'values':
-            if (Array.isArray(v)) {
-              target[field.wire] = [...v];
-            }
-            break;
-        }
+          }
+          break;
+        case 'record':
+          if (v) {
+            target[field.wire] = (v as WireRecord).toJSON();
+          }
+          break;
+        case 'records':
+          if (Array.isArray(v)) {
+            target[field.wire] = v.map((item: WireRecord) => item.toJSON());
+          }
+          break;
+        case 'values':
+          if (Array.isArray(v)) {
+            target[field.wire] = [...v];
+          }
+          break;
       }
     }
     return target;
+  }
+}
+
+/** Reads the wire keys of `fields` from `source` into `self`; the one loop every record read goes through. */
+function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): void {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    const v = source[field.wire];
+    switch (field.kind) {
+      case 'value':
+        if (v !== undefined) {
+          self[field.name] = v;
+        }
+        break;
+      case 'timestamp':
+      case 'date':
+        if (holds(v)) {
+          self[field.name] = parseDate(v, field.kind === 'date');
+        } else if (field.name in self) {
+          // Only where there is something to remove: a delete would slow every later access to the record.
+          delete self[field.name];
+        }
+        break;
+      case 'record': {
+        const type = field.type!();
+        self[field.name] = holds(v) ? readRecord(type, v) : new type();
+        break;
+      }
+      case 'records':
+        if (Array.isArray(v)) {
+          const type = field.type!();
+          self[field.name] = v.map((item) => readRecord(type, item));
+        }
+        break;
+      case 'values':
+        if (Array.isArray(v)) {
+          self[field.name] = [...v];
+        }
+        break;
+    }
   }
 }

@@ -6,14 +6,29 @@
  * A release build replaces this file with `environment.release.ts`, which the
  * deployment writes from its own secrets and never commits (see README).
  */
+const platformHost = 'http://127.0.0.1:4010';
+
 export const environment = {
   production: false,
   /** Host of the platform's web services; each base address is this host plus the service path. */
-  platformHost: 'http://127.0.0.1:4010',
+  platformHost,
   /** The platform's API key for this app, sent as "X-API-KEY". */
   apiKey: 'devkey00000000000000000000000001',
   /** The application identifier the platform issued, sent as "X-APPLICATION-ID". */
   appId: 'devapp00000000000000000000000001',
+  /** The shared secret that authorises point-usage reports (sent in their query, never logged). */
+  pointUsageSecret: '',
+  /** The meal-card network's merchant-list service and the platform's account there. */
+  metropol: {
+    baseUrl: `${platformHost}/Payment.Api/Api`,
+    /** Secret. */
+    accessKey: '',
+    consumerId: 268742,
+    partnerId: 13,
+    username: '',
+    /** Secret. */
+    password: '',
+  },
 };
 
 export type Environment = typeof environment;

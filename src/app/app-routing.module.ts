@@ -1,7 +1,40 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { AuthGuard } from './helpers/auth.guard';
+
+/**
+ * The top-level addresses. Everything after signing in lies under the empty
+ * path, in the tab frame behind the login guard; the pages of signing in and
+ * of the checkout lie beside it, unguarded. No entry catches other addresses.
+ */
+const routes: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./user/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'reset',
+    loadChildren: () => import('./user/reset/reset.module').then((m) => m.ResetPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () => import('./user/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'eua',
+    loadChildren: () => import('./user/eua/eua.module').then((m) => m.EuaPageModule),
+  },
+  {
+    path: 'pin',
+    loadChildren: () => import('./pin/pin.module').then((m) => m.PinPageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

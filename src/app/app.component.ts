@@ -1,8 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnInit } from '@angular/core';
+import { Platform } from '@ionic/angular';
 
+import {
+  DEVICE_PLATFORM,
+  DevicePlatform,
+  SCREEN_ORIENTATION,
+  OrientationLock,
+  STATUS_BAR,
+  StatusBarControl,
+} from './native';
+import { AppService } from './services/app.service';
+import { ApplicationInfoDTO, BackendApplicationApiService } from './services/backend.service';
+
+/**
+ * The frame every page is shown in. It opens no page itself: the root routes
+ * and the login guard decide the first one.
+ */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  /** The page area stays hidden until the platform is ready. */
+  appReady = false;
+  readonly statusBarColor = '#be0000';
+  /** "ios" or "android" inside the device shell, the empty text in a browser. */
+  readonly platformName: string;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly app: AppService,
+    private readonly applicationApi: BackendApplicationApiService,
+    @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
+    @Inject(STATUS_BAR) private readonly statusBar: StatusBarControl,
+    @Inject(SCREEN_ORIENTATION) private readonly orientation: OrientationLock,
+  ) {
+    this.platformName = device.name === 'web' ? '' : device.name;
+  }
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.appReady = true;
+    this.loadApplicationInfo();
+    if (this.device.isNative) {
+      await this.styleDevice();
+    }
+  }
+
+  /** Once per run; no loading indicator, the first page may already be in use. */
+  loadApplicationInfo(): void {
+    this.applicationApi.getApplicationInfo().subscribe({
+      next: (info) => this.onApplicationInfoLoad(info),
+      error: (error: unknown) => this.onError(error),
+    });
+  }
+
+  /** A record replaces the stored copy of an earlier run; no record (204) leaves it and checks nothing. */
+  onApplicationInfoLoad(info: ApplicationInfoDTO | null): void {
+    this.app.applicationInfo = info;
+    if (!info) {
+      return;
+    }
+    this.app.appInfoParams = info;
+    void this.app.checkAppVersion();
+  }
+
+  onError(error: unknown): void {
+    void this.app.showErrorAlert(error);
+  }
+
+  /** The status bar stands on the app's red, and the screen stays in portrait. */
+  private async styleDevice(): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      ['status bar style', () => this.statusBar.setStyle('dark')],
+      ['status bar colour', () => this.statusBar.setBackgroundColor(this.statusBarColor)],
+      ['portrait lock', () => this.orientation.lockPortrait()],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        console.error(`The ${name} could not be set`, error);
+      }
+    }
+  }
+}

@@ -18,6 +18,12 @@ export const environment = {
   appId: 'devapp00000000000000000000000001',
   /** The shared secret that authorises point-usage reports (sent in their query, never logged). */
   pointUsageSecret: '',
+  /** Where the app stands in the stores, for the update offer of the version check. */
+  stores: {
+    /** "id" followed by the App Store's number for the app. */
+    appStoreId: '',
+    androidPackage: 'com.orvandel.app',
+  },
   /** The meal-card network's merchant-list service and the platform's account there. */
   metropol: {
     baseUrl: `${platformHost}/Payment.Api/Api`,

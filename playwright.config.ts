@@ -17,6 +17,8 @@ function chromium(): string {
 }
 
 const appUrl = 'http://127.0.0.1:4300';
+/** The stand-in of the platform's services; the app's development settings point at it. */
+const platformUrl = 'http://127.0.0.1:4010';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,6 +51,13 @@ export default defineConfig({
     {
       command: 'npx tsx e2e/serve-app.ts',
       url: appUrl,
+      reuseExistingServer: !process.env['CI'],
+      stdout: 'ignore',
+    },
+    {
+      // Reset before each test by the fixture in e2e/fixtures.ts.
+      command: 'npx tsx mock-platform/server.ts',
+      url: `${platformUrl}/__control/health`,
       reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },

@@ -1,0 +1,135 @@
+/**
+ * The end-to-end tests' `test` and `expect`: every test starts from the
+ * stand-in's seed (reset before each test), and `platform` drives the
+ * stand-in's control API: faults, a customer paying a request, statuses,
+ * the last texted password or code, the journal of received requests.
+ *
+ *   import { expect, test, logins } from './fixtures';
+ *   test('…', async ({ page, platform }) => { await platform.fault({ path: '/AppBackend/V1/**', kind: 'drop' }); … });
+ */
+import { expect, request as playwrightRequest, test as base, type APIRequestContext } from '@playwright/test';
+
+export { activationCodes, cardNumbers, checkoutCodes, logins, mealCardQR } from '../mock-platform/seed';
+export type { FaultOrder, JournalEntry } from '../mock-platform/faults';
+
+import type { FaultOrder, JournalEntry } from '../mock-platform/faults';
+import type { Config, PaymentStatus } from '../mock-platform/model';
+
+/** Where the stand-in listens (the app's development and end-to-end settings point here). */
+export const PLATFORM_URL = process.env['MOCK_URL'] ?? `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 4010}`;
+
+/** A wire record as the stand-in answers it. */
+export type WireRecord = Record<string, unknown>;
+
+export class Platform {
+  constructor(private readonly api: APIRequestContext) {}
+
+  private async send<T>(method: string, path: string, data?: unknown): Promise<T> {
+    const response = await this.api.fetch(`/__control${path}`, { method, data });
+    if (!response.ok()) {
+      throw new Error(`stand-in: ${method} /__control${path} answered ${response.status()}: ${await response.text()}`);
+    }
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  /** Back to the seed: state, settings, faults and journal. */
+  reset(): Promise<void> {
+    return this.send('POST', '/reset');
+  }
+
+  /** Injects a fault for a path pattern ("/FixedQR/V1/PaymentRequest/*\/Status", "/AppBackend/**"). */
+  fault(order: FaultOrder): Promise<unknown> {
+    return this.send('POST', '/faults', order);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.send('DELETE', '/faults');
+  }
+
+  /** Changes behaviour: polls until paid, denied card numbers, 3-D Secure for new cards, time-outs. */
+  configure(changes: Partial<Config>): Promise<Config> {
+    return this.send('PATCH', '/config', changes);
+  }
+
+  /**
+   * A customer pays the request that waits, named by its transaction identifier
+   * or by the checkout where it stands; `status` other than "Paid" ends it so.
+   */
+  pay(request: {
+    vuroTxnID?: string;
+    checkoutCode?: string;
+    gsmNo?: string;
+    status?: PaymentStatus;
+    amountTRY?: number;
+    paymentType?: string;
+  }): Promise<{ request: WireRecord; payment: WireRecord }> {
+    return this.send('POST', '/pay', request);
+  }
+
+  /** Forces a transaction's status. */
+  setStatus(vuroTxnID: string, status: PaymentStatus): Promise<WireRecord> {
+    return this.send('POST', `/transactions/${encodeURIComponent(vuroTxnID)}/status`, { status });
+  }
+
+  transaction(vuroTxnID: string): Promise<WireRecord> {
+    return this.send('GET', `/transactions/${encodeURIComponent(vuroTxnID)}`);
+  }
+
+  /** The checkout's establishment information and the request standing there, if any. */
+  checkout(checkoutCode: string): Promise<WireRecord & { StandingRequest: WireRecord | null }> {
+    return this.send('GET', `/checkouts/${encodeURIComponent(checkoutCode)}`);
+  }
+
+  /** The member as the services hold it, with cards and tickets (never a password). */
+  member(gsmNo: string): Promise<WireRecord> {
+    return this.send('GET', `/members/${encodeURIComponent(gsmNo)}`);
+  }
+
+  /** The password last texted by a reset. */
+  async lastPassword(gsmNo: string): Promise<string> {
+    return (await this.send<{ password: string }>('GET', `/members/${encodeURIComponent(gsmNo)}/password`)).password;
+  }
+
+  /** The one-time code last texted. */
+  async lastOtp(gsmNo: string): Promise<string> {
+    return (await this.send<{ otp: string }>('GET', `/members/${encodeURIComponent(gsmNo)}/otp`)).otp;
+  }
+
+  /** Ends a 3-D Secure step without the bank's page (by its transaction or card identifier). */
+  async completeThreeDS(id: string, approve = true): Promise<'approved' | 'declined'> {
+    return (
+      await this.send<{ result: 'approved' | 'declined' }>('POST', `/threeds/${encodeURIComponent(id)}/complete`, {
+        approve,
+      })
+    ).result;
+  }
+
+  /** Moves the stand-in's clock forward (one-time codes and requests time out by it). */
+  advanceClock(ms: number): Promise<unknown> {
+    return this.send('POST', '/clock', { advanceMs: ms });
+  }
+
+  /** The requests the services received, newest last; `path` is a pattern as for faults. */
+  journal(path?: string, method?: string): Promise<JournalEntry[]> {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (method) query.set('method', method);
+    return this.send('GET', `/journal${query.size ? `?${query}` : ''}`);
+  }
+}
+
+export const test = base.extend<{ platform: Platform }>({
+  platform: [
+    async ({}, use) => {
+      const api = await playwrightRequest.newContext({ baseURL: PLATFORM_URL });
+      const platform = new Platform(api);
+      await platform.reset();
+      await use(platform);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AccountLogoModule } from '../user/logo/account-logo.component';
+import { PinPageRoutingModule } from './pin-routing.module';
+import { PinPage } from './pin.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, AccountLogoModule, PinPageRoutingModule],
+  declarations: [PinPage],
+})
+export class PinPageModule {}

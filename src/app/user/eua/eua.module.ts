@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ApplicationPipesModule } from '../../pipes/pipes.module';
+import { EuaPageRoutingModule } from './eua-routing.module';
+import { EuaPage } from './eua.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ApplicationPipesModule, EuaPageRoutingModule],
+  declarations: [EuaPage],
+})
+export class EuaPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AccountLogoModule } from '../logo/account-logo.component';
+import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PhoneMaskModule, AccountLogoModule, LoginPageRoutingModule],
+  declarations: [LoginPage],
+})
+export class LoginPageModule {}

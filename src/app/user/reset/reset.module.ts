@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AccountLogoModule } from '../logo/account-logo.component';
+import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
+import { ResetPageRoutingModule } from './reset-routing.module';
+import { ResetPage } from './reset.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PhoneMaskModule, AccountLogoModule, ResetPageRoutingModule],
+  declarations: [ResetPage],
+})
+export class ResetPageModule {}

@@ -1,0 +1,30 @@
+import { AppService } from '../services/app.service';
+
+/** Shown when the lookup by number finds no member. */
+export const MEMBER_NOT_FOUND = 'Kayıtlı kullanıcı bulunamadı.';
+
+/**
+ * Reports a failed call of the login and PIN pages. The not-found answer of
+ * the member lookup gets its own text; any other error with a text goes to
+ * the translated error alert and costs the typed password; an error without
+ * a text shows nothing. Gives true when the page is to clear its password field.
+ */
+export function reportSignInError(app: AppService, error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const message = error.message == null ? '' : String(error.message);
+    if (message.startsWith('No Content')) {
+      void app.showAlert(MEMBER_NOT_FOUND);
+      return false;
+    }
+    if (message === '') {
+      return false;
+    }
+    void app.showErrorAlert(error);
+    return true;
+  }
+  if (typeof error === 'string' && error !== '') {
+    void app.showErrorAlert(error);
+    return true;
+  }
+  return false;
+}

@@ -15,7 +15,7 @@ export class ApiException extends Error {
   headers: HeaderMap;
   result: unknown;
 
-  protected readonly isApiException = true;
+  readonly isApiException = true;
 
   constructor(message: string, status: number, response: string, headers: HeaderMap, result: unknown) {
     super(message);

@@ -58,8 +58,21 @@ describe('EuaPage', () => {
 
     const body = view.body();
     expect(body.textContent).toBe('Metin bağlantı');
-    expect(body.querySelector('script, a, [onclick]')).toBeNull();
+    expect(body.querySelector('script, [onclick], [href]')).toBeNull();
+    expect(body.innerHTML).not.toMatch(/javascript|unsafe/);
     expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it('keeps the form of headings, lists and ordinary links', async () => {
+    const view = await openPage('card');
+    const text =
+      '<h2>1. Taraflar</h2><ol><li>Birinci</li><li>İkinci</li></ol>' +
+      '<p><u>Ayrıntı</u>: <a href="https://example.com/kvkk">kvkk</a></p>';
+    answer(requestTo(bed.backend, 'GET', '/Application/CardStorageAgreement'), 200, JSON.stringify(text));
+    await settle();
+    view.render();
+
+    expect(view.body().innerHTML).toBe(text);
   });
 
   it.each([

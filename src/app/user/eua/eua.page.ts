@@ -1,4 +1,5 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -18,8 +19,8 @@ const AGREEMENTS: Record<string, Agreement> = {
 
 /**
  * One of the platform's agreements, shown as a modal over the registration
- * page. The text comes from the service as markup and is shown only through
- * the "sanitizeHtml" pipe.
+ * page. The text comes from the service as markup; it keeps its formatting
+ * (headings, lists, links) but loses all active content before it is shown.
  */
 @Component({
   selector: 'app-eua',
@@ -31,11 +32,14 @@ export class EuaPage implements OnInit {
   /** Which agreement: "user", "kvkk" or "card"; given when the modal is created. */
   @Input() agreement?: string;
   agreementHtml?: string;
+  /** The text as the page shows it: sanitised, and without neutralised addresses. */
+  shownHtml = '';
 
   constructor(
     private readonly app: AppService,
     private readonly applicationApi: BackendApplicationApiService,
     private readonly modalCtrl: ModalController,
+    private readonly sanitizer: DomSanitizer,
   ) {}
 
   get title(): string {
@@ -59,6 +63,7 @@ export class EuaPage implements OnInit {
   onAgreementLoad(text: unknown): void {
     void this.app.toggleLoader(false);
     this.agreementHtml = typeof text === 'string' ? text : undefined;
+    this.shownHtml = this.agreementHtml ? this.clean(this.agreementHtml) : '';
   }
 
   onError(error: unknown): void {
@@ -69,6 +74,25 @@ export class EuaPage implements OnInit {
   close(): void {
     // Opened by its plain address there is no modal to close, and nothing happens.
     this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  /**
+   * Angular's sanitiser drops scripts and event attributes and turns a script
+   * address into an inert "unsafe:" one; such an address is removed altogether
+   * so that a link keeps only its text. The template's binding sanitises the
+   * result once more: nothing here is marked as trusted.
+   */
+  private clean(html: string): string {
+    const sanitized = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    const body = new DOMParser().parseFromString(sanitized, 'text/html').body;
+    for (const element of Array.from(body.querySelectorAll('*'))) {
+      for (const attribute of Array.from(element.attributes)) {
+        if (attribute.value.trim().toLowerCase().startsWith('unsafe:')) {
+          element.removeAttribute(attribute.name);
+        }
+      }
+    }
+    return body.innerHTML;
   }
 
   private chosen(): Agreement | undefined {

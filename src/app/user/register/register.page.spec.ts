@@ -211,6 +211,26 @@ describe('RegisterPage', () => {
     },
   );
 
+  it('shows the three agreement rows in order, each link opening its own agreement', async () => {
+    const fixture = TestBed.createComponent(RegisterPage);
+    fixture.detectChanges();
+    const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.agreement'));
+    expect(rows.map((row) => row.querySelector('.agreement-label')?.textContent)).toEqual([
+      "Son Kullanıcı Sözleşmesi'ni okudum, onaylıyorum.",
+      "Kişisel Veri Kullanım Sözleşmesi'ni okudum, onaylıyorum.",
+      "Kart Saklama Sözleşmesini'ni okudum, onaylıyorum.",
+    ]);
+    for (const row of rows) {
+      row.querySelector<HTMLButtonElement>('button.link')!.click();
+      await settle();
+    }
+    expect(bed.modals.created.map((modal) => modal.options.componentProps?.['agreement'])).toEqual([
+      'user',
+      'kvkk',
+      'card',
+    ]);
+  });
+
   it('opens /app as a new step on entry when a member with a MemberID is stored', () => {
     bed.app.member = MemberDTO.fromJS({ MemberID: 'm-1', GSMNo: WIRE });
     createPage().ionViewDidEnter();

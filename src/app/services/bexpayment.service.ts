@@ -19,6 +19,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// Shared error and service forms, as every client of the platform has them.
+export { ApiException, APIResult, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';
+
 /** This service's payment types (without "Point") and statuses are the main service's forms. */
 export { PaymentStatusEnum, PaymentTypeEnum };
 
@@ -119,7 +122,7 @@ export class BexServiceApiService extends PlatformServiceApi {
 export class BexBEXPaymentApiService extends WebClient {
   static override readonly service = BEX_PAYMENT_SERVICE;
 
-  createPaymentRequest(body?: BEXPaymentRequestDTO): Observable<PaymentSummaryDTO | null> {
+  createPaymentRequest(body?: BEXPaymentRequestDTO | null): Observable<PaymentSummaryDTO | null> {
     return this.send(CREATE_PAYMENT_REQUEST, [], (a) => this.processCreatePaymentRequest(a), body);
   }
 
@@ -133,7 +136,7 @@ export class BexPaymentApiService extends WebClient {
   static override readonly service = BEX_PAYMENT_SERVICE;
 
   /** The answer's JSON value as parsed: the text of a `PaymentStatusEnum` value, not checked against the list. */
-  getPaymentStatus(vuroTxnID: string): Observable<unknown> {
+  getPaymentStatus(vuroTxnID: string | null): Observable<unknown> {
     return this.send(GET_PAYMENT_STATUS, [vuroTxnID], (a) => this.processGetPaymentStatus(a));
   }
 
@@ -141,7 +144,7 @@ export class BexPaymentApiService extends WebClient {
     return this.answer(GET_PAYMENT_STATUS, a);
   }
 
-  getPayment(vuroTxnID: string): Observable<PaymentSummaryDTO | null> {
+  getPayment(vuroTxnID: string | null): Observable<PaymentSummaryDTO | null> {
     return this.send(GET_PAYMENT, [vuroTxnID], (a) => this.processGetPayment(a));
   }
 

@@ -23,6 +23,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// Shared error and service forms, as every client of the platform has them.
+export { ApiException, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';
+
 export { PaymentStatusEnum };
 
 /**
@@ -250,7 +253,7 @@ const API_RESULT_LIST = operation({
 export class CCPaymentCCPaymentApiService extends WebClient {
   static override readonly service = CCPAYMENT_SERVICE;
 
-  makeDirectCCPayment(body?: CCPaymentRequestDTO): Observable<PaymentSummaryDTO | null> {
+  makeDirectCCPayment(body?: CCPaymentRequestDTO | null): Observable<PaymentSummaryDTO | null> {
     return this.send(MAKE_DIRECT_CC_PAYMENT, [], (a) => this.processMakeDirectCCPayment(a), body);
   }
 
@@ -259,9 +262,9 @@ export class CCPaymentCCPaymentApiService extends WebClient {
   }
 
   makeCCPayment(
-    memberID: string,
-    cardID: string,
-    body?: MemberCCPaymentRequestDTO,
+    memberID: string | null,
+    cardID: string | null,
+    body?: MemberCCPaymentRequestDTO | null,
   ): Observable<PaymentSummaryDTO | null> {
     return this.send(MAKE_CC_PAYMENT, [memberID, cardID], (a) => this.processMakeCCPayment(a), body);
   }
@@ -275,7 +278,7 @@ export class CCPaymentCCPaymentApiService extends WebClient {
 export class CCPaymentPaymentApiService extends WebClient {
   static override readonly service = CCPAYMENT_SERVICE;
 
-  makePointPayment(body?: PointPaymentRequestDTO): Observable<PaymentSummaryDTO | null> {
+  makePointPayment(body?: PointPaymentRequestDTO | null): Observable<PaymentSummaryDTO | null> {
     return this.send(MAKE_POINT_PAYMENT, [], (a) => this.processMakePointPayment(a), body);
   }
 
@@ -283,7 +286,7 @@ export class CCPaymentPaymentApiService extends WebClient {
     return this.answer(MAKE_POINT_PAYMENT, a);
   }
 
-  getPayment(vuroTxnID: string): Observable<PaymentSummaryDTO | null> {
+  getPayment(vuroTxnID: string | null): Observable<PaymentSummaryDTO | null> {
     return this.send(GET_PAYMENT, [vuroTxnID], (a) => this.processGetPayment(a));
   }
 
@@ -292,7 +295,7 @@ export class CCPaymentPaymentApiService extends WebClient {
   }
 
   /** The answer's JSON value as parsed: the text of a `PaymentStatusEnum` value, not checked against the list. */
-  getPaymentStatus(vuroTxnID: string): Observable<unknown> {
+  getPaymentStatus(vuroTxnID: string | null): Observable<unknown> {
     return this.send(GET_PAYMENT_STATUS, [vuroTxnID], (a) => this.processGetPaymentStatus(a));
   }
 

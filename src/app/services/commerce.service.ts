@@ -6,4 +6,5 @@ export * from './commerce/client';
 export * from './commerce/enums';
 export * from './commerce/records';
 // Shared error and service records, as every client of the platform has them.
-export { ApiException, APIResult, APIResultDTO, PingResultDTO } from './web-client';
+export { ApiException, APIResult, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';
+export { PaginationInfo } from './backend.service';

@@ -19,6 +19,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// Shared error and service forms, as every client of the platform has them.
+export { ApiException, APIResult, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';
+
 /** This service's summary, payment types and statuses are the main service's forms. */
 export { PaymentStatusEnum, PaymentSummaryDTO, PaymentTypeEnum };
 
@@ -128,7 +131,7 @@ const CANCEL_REQUEST = operation({
 export class FixedQRPayment_RequestApiService extends WebClient {
   static override readonly service = FIXEDQR_SERVICE;
 
-  createPaymentRequest(body?: PaymentRequestDTO): Observable<PaymentSummaryDTO | null> {
+  createPaymentRequest(body?: PaymentRequestDTO | null): Observable<PaymentSummaryDTO | null> {
     return this.send(CREATE_PAYMENT_REQUEST, [], (a) => this.processCreatePaymentRequest(a), body);
   }
 
@@ -140,7 +143,7 @@ export class FixedQRPayment_RequestApiService extends WebClient {
    * The answer's JSON value as parsed: the text of a `PaymentStatusEnum`
    * value such as "Paid", not checked against the list.
    */
-  getPaymentStatus(vuroTxnID: string): Observable<unknown> {
+  getPaymentStatus(vuroTxnID: string | null): Observable<unknown> {
     return this.send(GET_PAYMENT_STATUS, [vuroTxnID], (a) => this.processGetPaymentStatus(a));
   }
 
@@ -148,7 +151,7 @@ export class FixedQRPayment_RequestApiService extends WebClient {
     return this.answer(GET_PAYMENT_STATUS, a);
   }
 
-  getPaymentInfo(vuroTxnID: string): Observable<PaymentSummaryDTO | null> {
+  getPaymentInfo(vuroTxnID: string | null): Observable<PaymentSummaryDTO | null> {
     return this.send(GET_PAYMENT_INFO, [vuroTxnID], (a) => this.processGetPaymentInfo(a));
   }
 
@@ -156,7 +159,7 @@ export class FixedQRPayment_RequestApiService extends WebClient {
     return this.answer(GET_PAYMENT_INFO, a);
   }
 
-  cancelRequest(vuroTxnID: string): Observable<null> {
+  cancelRequest(vuroTxnID: string | null): Observable<null> {
     return this.send(CANCEL_REQUEST, [vuroTxnID], (a) => this.processCancelRequest(a));
   }
 

@@ -17,6 +17,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// Shared error and service forms, as every client of the platform has them.
+export { ApiException, APIResult, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';
+
 /** This service's forms of the two enumerations are the main service's, "MetropolQR" included. */
 export { POSTerminalTypeEnum, QRPaymentModeEnum };
 
@@ -93,7 +96,7 @@ export class FixedQRPaymentPayment_RequestApiService extends WebClient {
    * The text is sent as the service has to resolve it; it still goes through
    * the path check, so that it always names one resource of this service.
    */
-  getPaymentRequest(qRString: string): Observable<CheckoutPaymentRequestDTO | null> {
+  getPaymentRequest(qRString: string | null): Observable<CheckoutPaymentRequestDTO | null> {
     return this.send(GET_PAYMENT_REQUEST, [qRString], (a) => this.processGetPaymentRequest(a));
   }
 

@@ -74,8 +74,8 @@ describe('MetropolService', () => {
       const req = backend.expectOne('https://network.test/Payment.Api/Api/External/GetMerchantList');
       expect(req.request.method).toBe('POST');
       expect(sentHeaders(req)).toEqual([
-        ['Content-Type', 'application/json'],
         ['Accept', '*/*'],
+        ['Content-Type', 'application/json'],
         // Base64 of the UTF-8 bytes of "kullanıcı:şifre:1".
         ['Authorization', 'Basic a3VsbGFuxLFjxLE6xZ9pZnJlOjE='],
       ]);

@@ -14,6 +14,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// The shared error forms.
+export { ApiException, blobToText, throwException } from './web-client';
+
 /** The settings of the meal-card network's merchant-list service. */
 export class MetropolApiConfig {
   constructor(
@@ -154,8 +157,16 @@ export class MetropolService extends WebClient {
     return this.answer(GET_MERCHANT_LIST, a);
   }
 
+  /** "Accept", "Content-Type" and "Authorization", in the order the network lists them. */
   protected override headersFor(op: Operation<unknown>, hasBody: boolean): HttpHeaders {
-    const headers = super.headersFor(op, hasBody);
+    const common = super.headersFor(op, hasBody);
+    let headers = new HttpHeaders();
+    for (const name of ['Accept', 'Content-Type']) {
+      const given = common.get(name);
+      if (given !== null) {
+        headers = headers.set(name, given);
+      }
+    }
     return this.config ? headers.set('Authorization', basicAuthorization(this.config)) : headers;
   }
 

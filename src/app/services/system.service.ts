@@ -10,4 +10,4 @@ export * from './system/qr-payment-mode';
 export { PaginatedPaymentSummaryDTO, PaginationInfo, PaymentDTO, PaymentSummaryDTO } from './backend.service';
 export { PaginatedItemListDTO } from './commerce/records';
 // Shared error and service records, as every client of the platform has them.
-export { ApiException, APIResult, APIResultDTO, PingResultDTO } from './web-client';
+export { ApiException, APIResult, APIResultDTO, blobToText, PingResultDTO, throwException } from './web-client';

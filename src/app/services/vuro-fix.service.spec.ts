@@ -60,6 +60,11 @@ describe('VuroFixServiceApiService', () => {
     ['no points and a whole amount', ['k', 't', 10, 0], 'secretKey=k&vuroTxnId=t&transactionAmount=10&usedPointsTRY=0'],
     ['an empty secret', ['', 't', 12.25, 0.5], 'secretKey=&vuroTxnId=t&transactionAmount=12.25&usedPointsTRY=0.5'],
     [
+      'numbers too small or too large for plain text, without an exponent',
+      ['k', 't', 1e21, 1.5e-7],
+      'secretKey=k&vuroTxnId=t&transactionAmount=1000000000000000000000&usedPointsTRY=0.00000015',
+    ],
+    [
       'reserved characters',
       ['a b&c=', 'x/y', 1, 1],
       'secretKey=a%20b%26c%3D&vuroTxnId=x%2Fy&transactionAmount=1&usedPointsTRY=1',

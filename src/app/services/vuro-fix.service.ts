@@ -15,6 +15,9 @@ import {
   WireRecord,
 } from './web-client';
 
+// The shared error forms.
+export { ApiException, APIResultDTO, blobToText, throwException } from './web-client';
+
 /**
  * Base address of the point-usage service. The one operation does not use
  * it: the service's address for reports is fixed.
@@ -70,10 +73,10 @@ export class VuroFixServiceApiService extends WebClient {
    * the app's setting and travels only in this request's query.
    */
   getApplicationVisual(
-    secretKey: string,
-    vuroTxnId: string,
-    transactionAmount: number,
-    usedPointsTRY: number,
+    secretKey: string | null,
+    vuroTxnId: string | null,
+    transactionAmount: number | null,
+    usedPointsTRY: number | null,
   ): Observable<ApplicationFixDTO | null> {
     return this.send(USE_POINTS, [secretKey, vuroTxnId, transactionAmount, usedPointsTRY], (a) =>
       this.processGetApplicationVisual(a),

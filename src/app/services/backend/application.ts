@@ -114,7 +114,7 @@ export class BackendApplicationApiService extends WebClient {
     return this.answer(GET_APPLICATION_INFO, answer);
   }
 
-  getApplicationVisual(code: string, dataVersion: number): Observable<ApplicationVisualDTO | null> {
+  getApplicationVisual(code: string | null, dataVersion: number | null): Observable<ApplicationVisualDTO | null> {
     return this.send(GET_APPLICATION_VISUAL, [code, dataVersion], (a) => this.processGetApplicationVisual(a));
   }
 
@@ -131,7 +131,7 @@ export class BackendApplicationApiService extends WebClient {
     return this.answer(GET_PROVINCES, answer);
   }
 
-  getPresentation(language: Language): Observable<unknown> {
+  getPresentation(language: Language | null): Observable<unknown> {
     return this.send(GET_PRESENTATION, [language], (a) => this.processGetPresentation(a));
   }
 
@@ -139,7 +139,7 @@ export class BackendApplicationApiService extends WebClient {
     return this.answer(GET_PRESENTATION, answer);
   }
 
-  getEndUserAgreement(language: Language): Observable<unknown> {
+  getEndUserAgreement(language: Language | null): Observable<unknown> {
     return this.send(GET_END_USER_AGREEMENT, [language], (a) => this.processGetEndUserAgreement(a));
   }
 
@@ -147,7 +147,7 @@ export class BackendApplicationApiService extends WebClient {
     return this.answer(GET_END_USER_AGREEMENT, answer);
   }
 
-  getPersonalDataAgreement(language: Language): Observable<unknown> {
+  getPersonalDataAgreement(language: Language | null): Observable<unknown> {
     return this.send(GET_PERSONAL_DATA_AGREEMENT, [language], (a) => this.processGetPersonalDataAgreement(a));
   }
 
@@ -155,7 +155,7 @@ export class BackendApplicationApiService extends WebClient {
     return this.answer(GET_PERSONAL_DATA_AGREEMENT, answer);
   }
 
-  getCardStorageAgreement(language: Language): Observable<unknown> {
+  getCardStorageAgreement(language: Language | null): Observable<unknown> {
     return this.send(GET_CARD_STORAGE_AGREEMENT, [language], (a) => this.processGetCardStorageAgreement(a));
   }
 
@@ -164,7 +164,7 @@ export class BackendApplicationApiService extends WebClient {
   }
 
   /** 200, 201 and 204 all end it with no value. */
-  createComplaint(body: ComplaintDTO): Observable<null> {
+  createComplaint(body: ComplaintDTO | null): Observable<null> {
     return this.send(CREATE_COMPLAINT, [], (a) => this.processCreateComplaint(a), body);
   }
 

@@ -115,7 +115,7 @@ const DELETE_CARD = operation({
 export class BackendCardApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
-  addCard(body: CardCreateDTO, memberID: string): Observable<CardDTO | null> {
+  addCard(body: CardCreateDTO | null, memberID: string | null): Observable<CardDTO | null> {
     return this.send(ADD_CARD, [memberID], (a) => this.processAddCard(a), body);
   }
 
@@ -124,7 +124,7 @@ export class BackendCardApiService extends WebClient {
   }
 
   /** A member without cards gets an empty list; the not-found error is no empty list. */
-  getCardList(memberID: string): Observable<CardDTO[] | null> {
+  getCardList(memberID: string | null): Observable<CardDTO[] | null> {
     return this.send(GET_CARD_LIST, [memberID], (a) => this.processGetCardList(a));
   }
 
@@ -132,7 +132,7 @@ export class BackendCardApiService extends WebClient {
     return this.answer(GET_CARD_LIST, answer);
   }
 
-  getCard(memberID: string, cardID: string): Observable<CardDTO | null> {
+  getCard(memberID: string | null, cardID: string | null): Observable<CardDTO | null> {
     return this.send(GET_CARD, [memberID, cardID], (a) => this.processGetCard(a));
   }
 
@@ -140,7 +140,7 @@ export class BackendCardApiService extends WebClient {
     return this.answer(GET_CARD, answer);
   }
 
-  deleteCard(memberID: string, cardID: string): Observable<null> {
+  deleteCard(memberID: string | null, cardID: string | null): Observable<null> {
     return this.send(DELETE_CARD, [memberID, cardID], (a) => this.processDeleteCard(a));
   }
 

@@ -111,7 +111,7 @@ const GET_ESTABLISHMENT_VISUAL = operation({
 export class BackendEstablishmentApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
-  getEstablishmentSummaryList(language: Language): Observable<EstablishmentSummaryDTO[] | null> {
+  getEstablishmentSummaryList(language: Language | null): Observable<EstablishmentSummaryDTO[] | null> {
     return this.send(GET_ESTABLISHMENT_SUMMARY_LIST, [language], (a) => this.processGetEstablishmentSummaryList(a));
   }
 
@@ -120,7 +120,10 @@ export class BackendEstablishmentApiService extends WebClient {
   }
 
   /** With `includeVisual` true every establishment carries its picture inline. */
-  getEstablishmentList(language: Language, includeVisual?: boolean): Observable<EstablishmentDTO[] | null> {
+  getEstablishmentList(
+    language: Language | null,
+    includeVisual?: boolean | null,
+  ): Observable<EstablishmentDTO[] | null> {
     return this.send(GET_ESTABLISHMENT_LIST, [language, includeVisual], (a) => this.processGetEstablishmentList(a));
   }
 
@@ -128,7 +131,11 @@ export class BackendEstablishmentApiService extends WebClient {
     return this.answer(GET_ESTABLISHMENT_LIST, answer);
   }
 
-  getEstablishment(rID: number, language: Language, includeVisual?: boolean): Observable<EstablishmentDTO | null> {
+  getEstablishment(
+    rID: number | null,
+    language: Language | null,
+    includeVisual?: boolean | null,
+  ): Observable<EstablishmentDTO | null> {
     return this.send(GET_ESTABLISHMENT, [rID, language, includeVisual], (a) => this.processGetEstablishment(a));
   }
 
@@ -136,7 +143,7 @@ export class BackendEstablishmentApiService extends WebClient {
     return this.answer(GET_ESTABLISHMENT, answer);
   }
 
-  getEstablishmentVisual(rID: number): Observable<VisualFile | null> {
+  getEstablishmentVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_ESTABLISHMENT_VISUAL, [rID], (a) => this.processGetEstablishmentVisual(a));
   }
 

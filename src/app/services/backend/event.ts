@@ -119,14 +119,14 @@ export class BackendEventApiService extends WebClient {
    * inclusively and go out as UTC instants.
    */
   getPaginatedEvent(
-    language: Language,
-    pageNumber: number,
-    pageSize: number,
-    eventHeader?: string,
-    includeVisual?: boolean,
-    sortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    language: Language | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    eventHeader?: string | null,
+    includeVisual?: boolean | null,
+    sortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedEventDTO | null> {
     return this.send(
       GET_PAGINATED_EVENT,
@@ -139,7 +139,7 @@ export class BackendEventApiService extends WebClient {
     return this.answer(GET_PAGINATED_EVENT, answer);
   }
 
-  getEvent(rID: number, language: Language, includeVisual?: boolean): Observable<EventDTO | null> {
+  getEvent(rID: number | null, language: Language | null, includeVisual?: boolean | null): Observable<EventDTO | null> {
     return this.send(GET_EVENT, [rID, language, includeVisual], (a) => this.processGetEvent(a));
   }
 
@@ -147,7 +147,7 @@ export class BackendEventApiService extends WebClient {
     return this.answer(GET_EVENT, answer);
   }
 
-  getEventVisual(rID: number): Observable<VisualFile | null> {
+  getEventVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_EVENT_VISUAL, [rID], (a) => this.processGetEventVisual(a));
   }
 

@@ -232,7 +232,7 @@ export class BackendMemberApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
   /** Registers a member; the answer carries the new `memberID`. */
-  createMember(body: MemberCreateDTO): Observable<MemberDTO | null> {
+  createMember(body: MemberCreateDTO | null): Observable<MemberDTO | null> {
     return this.send(CREATE_MEMBER, [], (a) => this.processCreateMember(a), body);
   }
 
@@ -241,7 +241,7 @@ export class BackendMemberApiService extends WebClient {
   }
 
   /** Fails with the not-found error (message beginning "No Content") when no member has the number. */
-  getMember(gSMNo: string): Observable<MemberDTO | null> {
+  getMember(gSMNo: string | null): Observable<MemberDTO | null> {
     return this.send(GET_MEMBER, [gSMNo], (a) => this.processGetMember(a));
   }
 
@@ -249,7 +249,7 @@ export class BackendMemberApiService extends WebClient {
     return this.answer(GET_MEMBER, answer);
   }
 
-  deleteMember(memberID: string): Observable<null> {
+  deleteMember(memberID: string | null): Observable<null> {
     return this.send(DELETE_MEMBER, [memberID], (a) => this.processDeleteMember(a));
   }
 
@@ -258,7 +258,7 @@ export class BackendMemberApiService extends WebClient {
   }
 
   /** The service changes only the fields whose keys the body carries. */
-  updateMember(body: MemberDTO, memberID: string): Observable<MemberDTO | null> {
+  updateMember(body: MemberDTO | null, memberID: string | null): Observable<MemberDTO | null> {
     return this.send(UPDATE_MEMBER, [memberID], (a) => this.processUpdateMember(a), body);
   }
 
@@ -267,7 +267,7 @@ export class BackendMemberApiService extends WebClient {
   }
 
   /** Completes with no value when the password is the member's; a wrong one comes back as an error record. */
-  checkPassword(gSMNo: string, password: string): Observable<null> {
+  checkPassword(gSMNo: string | null, password: string | null): Observable<null> {
     return this.send(CHECK_PASSWORD, [gSMNo, password], (a) => this.processCheckPassword(a));
   }
 
@@ -276,7 +276,7 @@ export class BackendMemberApiService extends WebClient {
   }
 
   /** Has the service set a new password and text it to the number. */
-  resetPassword(gSMNo: string): Observable<null> {
+  resetPassword(gSMNo: string | null): Observable<null> {
     return this.send(RESET_PASSWORD, [gSMNo], (a) => this.processResetPassword(a));
   }
 
@@ -284,7 +284,7 @@ export class BackendMemberApiService extends WebClient {
     return this.answer(RESET_PASSWORD, answer);
   }
 
-  sendOTP(gSMNo: string): Observable<null> {
+  sendOTP(gSMNo: string | null): Observable<null> {
     return this.send(SEND_OTP, [gSMNo], (a) => this.processSendOTP(a));
   }
 
@@ -293,7 +293,7 @@ export class BackendMemberApiService extends WebClient {
   }
 
   /** Succeeds when the code is the member's last one and at most three minutes old. */
-  checkOTP(gSMNo: string, oTP: string): Observable<null> {
+  checkOTP(gSMNo: string | null, oTP: string | null): Observable<null> {
     return this.send(CHECK_OTP, [gSMNo, oTP], (a) => this.processCheckOTP(a));
   }
 

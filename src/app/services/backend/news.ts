@@ -125,7 +125,7 @@ const GET_ADVERTISEMENT_VISUAL = visualOperation('/Application/Advertisement/{RI
 export class BackendNewsApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
-  getNewsList(language: Language, includeVisual?: boolean): Observable<NewsDTO[] | null> {
+  getNewsList(language: Language | null, includeVisual?: boolean | null): Observable<NewsDTO[] | null> {
     return this.send(GET_NEWS_LIST, [language, includeVisual], (a) => this.processGetNewsList(a));
   }
 
@@ -133,7 +133,7 @@ export class BackendNewsApiService extends WebClient {
     return this.answer(GET_NEWS_LIST, answer);
   }
 
-  getNewsVisual(rID: number): Observable<VisualFile | null> {
+  getNewsVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_NEWS_VISUAL, [rID], (a) => this.processGetNewsVisual(a));
   }
 
@@ -146,7 +146,7 @@ export class BackendNewsApiService extends WebClient {
 export class BackendCampaignApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
-  getCampaignList(language: Language, includeVisual?: boolean): Observable<CampaignDTO[] | null> {
+  getCampaignList(language: Language | null, includeVisual?: boolean | null): Observable<CampaignDTO[] | null> {
     return this.send(GET_CAMPAIGN_LIST, [language, includeVisual], (a) => this.processGetCampaignList(a));
   }
 
@@ -154,7 +154,7 @@ export class BackendCampaignApiService extends WebClient {
     return this.answer(GET_CAMPAIGN_LIST, answer);
   }
 
-  getCampaignVisual(rID: number): Observable<VisualFile | null> {
+  getCampaignVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_CAMPAIGN_VISUAL, [rID], (a) => this.processGetCampaignVisual(a));
   }
 
@@ -168,9 +168,9 @@ export class BackendAdvertisementApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
   getAdvertisementList(
-    memberID: string,
-    language: Language,
-    includeVisual?: boolean,
+    memberID: string | null,
+    language: Language | null,
+    includeVisual?: boolean | null,
   ): Observable<AdvertisementDTO[] | null> {
     return this.send(GET_ADVERTISEMENT_LIST, [memberID, language, includeVisual], (a) =>
       this.processGetAdvertisementList(a),
@@ -181,7 +181,7 @@ export class BackendAdvertisementApiService extends WebClient {
     return this.answer(GET_ADVERTISEMENT_LIST, answer);
   }
 
-  getAdvertisementVisual(rID: number): Observable<VisualFile | null> {
+  getAdvertisementVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_ADVERTISEMENT_VISUAL, [rID], (a) => this.processGetAdvertisementVisual(a));
   }
 

@@ -132,12 +132,12 @@ export class BackendPaymentApiService extends WebClient {
    * the range inclusively and go out as UTC instants.
    */
   getPaginatedPaymentSummary(
-    memberID: string,
-    pageNumber: number,
-    pageSize: number,
-    sortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    memberID: string | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    sortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedPaymentSummaryDTO | null> {
     return this.send(
       GET_PAGINATED_PAYMENT_SUMMARY,
@@ -150,7 +150,7 @@ export class BackendPaymentApiService extends WebClient {
     return this.answer(GET_PAGINATED_PAYMENT_SUMMARY, answer);
   }
 
-  getPayment(memberID: string, vuroTxnID: string): Observable<PaymentDTO | null> {
+  getPayment(memberID: string | null, vuroTxnID: string | null): Observable<PaymentDTO | null> {
     return this.send(GET_PAYMENT, [memberID, vuroTxnID], (a) => this.processGetPayment(a));
   }
 

@@ -91,9 +91,9 @@ export class BackendProductApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
   getProductCategoryList(
-    establishmentRID: number,
-    language: Language,
-    includeVisual?: boolean,
+    establishmentRID: number | null,
+    language: Language | null,
+    includeVisual?: boolean | null,
   ): Observable<ProductCategoryDTO[] | null> {
     return this.send(GET_PRODUCT_CATEGORY_LIST, [establishmentRID, language, includeVisual], (a) =>
       this.processGetProductCategoryList(a),
@@ -104,7 +104,7 @@ export class BackendProductApiService extends WebClient {
     return this.answer(GET_PRODUCT_CATEGORY_LIST, answer);
   }
 
-  getProductCategoryVisual(rID: number): Observable<VisualFile | null> {
+  getProductCategoryVisual(rID: number | null): Observable<VisualFile | null> {
     return this.send(GET_PRODUCT_CATEGORY_VISUAL, [rID], (a) => this.processGetProductCategoryVisual(a));
   }
 
@@ -114,11 +114,11 @@ export class BackendProductApiService extends WebClient {
 
   /** The products of category `rID` at one establishment. */
   getProductList(
-    rID: number,
-    establishmentRID: number,
-    language: Language,
-    includeVisual?: boolean,
-    visualSize?: VisualSize,
+    rID: number | null,
+    establishmentRID: number | null,
+    language: Language | null,
+    includeVisual?: boolean | null,
+    visualSize?: VisualSize | null,
   ): Observable<ProductDTO[] | null> {
     return this.send(GET_PRODUCT_LIST, [rID, establishmentRID, language, includeVisual, visualSize], (a) =>
       this.processGetProductList(a),
@@ -130,7 +130,7 @@ export class BackendProductApiService extends WebClient {
   }
 
   /** Without a size the service chooses one. */
-  getProductVisual(rID: number, visualSize?: VisualSize): Observable<VisualFile | null> {
+  getProductVisual(rID: number | null, visualSize?: VisualSize | null): Observable<VisualFile | null> {
     return this.send(GET_PRODUCT_VISUAL, [rID, visualSize], (a) => this.processGetProductVisual(a));
   }
 

@@ -107,7 +107,7 @@ export class BackendProvinceApiService extends WebClient {
   }
 
   /** The districts of the province `rID`. */
-  getDistrictList(rID: number): Observable<ProvinceDTO[] | null> {
+  getDistrictList(rID: number | null): Observable<ProvinceDTO[] | null> {
     return this.send(GET_DISTRICT_LIST, [rID], (a) => this.processGetDistrictList(a));
   }
 
@@ -117,10 +117,10 @@ export class BackendProvinceApiService extends WebClient {
 
   /** One page of the branches in a province and district (named like the event page, though it lists branches). */
   getPaginatedEvent(
-    pageNumber: number,
-    pageSize: number,
-    provinceRID: number,
-    districtRID: number,
+    pageNumber: number | null,
+    pageSize: number | null,
+    provinceRID: number | null,
+    districtRID: number | null,
   ): Observable<PaginatedProvinceBranchDTO | null> {
     return this.send(GET_BRANCH_PAGINATED_EVENT, [pageNumber, pageSize, provinceRID, districtRID], (a) =>
       this.processGetBranchPaginatedEvent(a),

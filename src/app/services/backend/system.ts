@@ -49,7 +49,7 @@ const GET_CHECKOUT = operation({
 export class BackendSystemApiService extends WebClient {
   static override readonly service = BACKEND_SERVICE;
 
-  getCheckout(checkoutCode: string): Observable<CheckoutDTO | null> {
+  getCheckout(checkoutCode: string | null): Observable<CheckoutDTO | null> {
     return this.send(GET_CHECKOUT, [checkoutCode], (a) => this.processGetCheckout(a));
   }
 

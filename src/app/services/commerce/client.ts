@@ -93,7 +93,7 @@ export class CommerceTicket_SaleApiService extends WebClient {
   static override readonly service = COMMERCE_SERVICE;
 
   /** Creates a ticket for a paid transaction (`vuroTxnID`); one call per ticket. */
-  sellTicket(body: TicketDTO): Observable<TicketDTO | null> {
+  sellTicket(body: TicketDTO | null): Observable<TicketDTO | null> {
     return this.send(sellTicket, [], (a) => this.processSellTicket(a), body);
   }
 
@@ -103,12 +103,12 @@ export class CommerceTicket_SaleApiService extends WebClient {
 
   /** One page of the tickets the member bought; `dateTimeSortOrder` "A" or "D" (the service's default). */
   getBoughtTicketList(
-    memberID: string,
-    pageNumber: number,
-    pageSize: number,
-    dateTimeSortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    memberID: string | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    dateTimeSortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedTicketListDTO | null> {
     return this.send(
       getBoughtTicketList,
@@ -127,7 +127,7 @@ export class CommerceTicketApiService extends WebClient {
   static override readonly service = COMMERCE_SERVICE;
 
   /** The ticket with this code, the text of its QR code. */
-  getTicket(ticketID: string): Observable<TicketDTO | null> {
+  getTicket(ticketID: string | null): Observable<TicketDTO | null> {
     return this.send(getTicket, [ticketID], (a) => this.processGetTicket(a));
   }
 
@@ -136,7 +136,7 @@ export class CommerceTicketApiService extends WebClient {
   }
 
   /** Marks the ticket used by the controlling member. */
-  useTicket(ticketID: string, memberID: string): Observable<null> {
+  useTicket(ticketID: string | null, memberID: string | null): Observable<null> {
     return this.send(useTicket, [ticketID, memberID], (a) => this.processUseTicket(a));
   }
 
@@ -145,7 +145,7 @@ export class CommerceTicketApiService extends WebClient {
   }
 
   /** Cancels the ticket; the service refunds its payment. */
-  cancelTicket(ticketID: string): Observable<null> {
+  cancelTicket(ticketID: string | null): Observable<null> {
     return this.send(cancelTicket, [ticketID], (a) => this.processCancelTicket(a));
   }
 
@@ -154,12 +154,12 @@ export class CommerceTicketApiService extends WebClient {
   }
 
   getSoldTicketList(
-    memberID: string,
-    pageNumber: number,
-    pageSize: number,
-    dateTimeSortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    memberID: string | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    dateTimeSortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedTicketListDTO | null> {
     return this.send(
       getSoldTicketList,
@@ -174,12 +174,12 @@ export class CommerceTicketApiService extends WebClient {
 
   /** One page of the tickets the member marked used at ticket control. */
   getControlledTicketList(
-    memberID: string,
-    pageNumber: number,
-    pageSize: number,
-    dateTimeSortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    memberID: string | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    dateTimeSortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedTicketListDTO | null> {
     return this.send(
       getControlledTicketList,

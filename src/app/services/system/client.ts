@@ -81,7 +81,7 @@ export class SystemSystemApiService extends WebClient {
   static override readonly service = SYSTEM_SERVICE;
 
   /** The establishment information of the checkout point with this checkout code. */
-  getEstablishmentInfo(checkoutCode: string): Observable<MemberCheckoutDTO | null> {
+  getEstablishmentInfo(checkoutCode: string | null): Observable<MemberCheckoutDTO | null> {
     return this.send(getEstablishmentInfo, [checkoutCode], (a) => this.processGetEstablishmentInfo(a));
   }
 
@@ -90,7 +90,11 @@ export class SystemSystemApiService extends WebClient {
   }
 
   /** Makes the member the seller of the checkout point; `branchActiveCode` is the branch's activation code. */
-  setSellerToMember(checkoutCode: string, branchActiveCode: string, memberID: string): Observable<MemberDTO | null> {
+  setSellerToMember(
+    checkoutCode: string | null,
+    branchActiveCode: string | null,
+    memberID: string | null,
+  ): Observable<MemberDTO | null> {
     return this.send(setSellerToMember, [checkoutCode, branchActiveCode, memberID], (a) =>
       this.processSetSellerToMember(a),
     );
@@ -101,7 +105,7 @@ export class SystemSystemApiService extends WebClient {
   }
 
   /** Turns a seller back into a normal member. */
-  makeNormalUser(memberID: string): Observable<null> {
+  makeNormalUser(memberID: string | null): Observable<null> {
     return this.send(makeNormalUser, [memberID], (a) => this.processMakeNormalUser(a));
   }
 
@@ -118,7 +122,7 @@ export class SystemSystemApiService extends WebClient {
   }
 
   /** A person of the programme by the person's number and the `rID` of the university. */
-  tarvinGetPersonInfo(personnelNo: string, universityID: number): Observable<TarvinPersonInfoDTO | null> {
+  tarvinGetPersonInfo(personnelNo: string | null, universityID: number | null): Observable<TarvinPersonInfoDTO | null> {
     return this.send(tarvinGetPersonInfo, [personnelNo, universityID], (a) => this.processTarvinGetPersonInfo(a));
   }
 
@@ -149,12 +153,12 @@ export class SystemPaymentApiService extends WebClient {
 
   /** One page of the seller's sales; `sortOrder` "A" or "D" (the service's default) by time. */
   getPaginatedPaymentSummary(
-    memberID: string,
-    pageNumber: number,
-    pageSize: number,
-    sortOrder?: string,
-    beginTimeStamp?: Date,
-    endTimeStamp?: Date,
+    memberID: string | null,
+    pageNumber: number | null,
+    pageSize: number | null,
+    sortOrder?: string | null,
+    beginTimeStamp?: Date | null,
+    endTimeStamp?: Date | null,
   ): Observable<PaginatedPaymentSummaryDTO | null> {
     return this.send(
       getPaginatedPaymentSummary,
@@ -180,7 +184,7 @@ const redirectAppLoader = operation({
 export class SystemAppLoaderApiService extends WebClient {
   static override readonly service = SYSTEM_SERVICE;
 
-  redirectAppLoader(checkoutCode: string): Observable<null> {
+  redirectAppLoader(checkoutCode: string | null): Observable<null> {
     return this.send(redirectAppLoader, [checkoutCode], (a) => this.processRedirectAppLoader(a));
   }
 

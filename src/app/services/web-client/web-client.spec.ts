@@ -160,6 +160,12 @@ describe('WebClient', () => {
       ['unreserved marks', ["-_.!~*'()", 'ç'], "/Thing/-_.!~*'()?PageNumber=%C3%A7"],
       ['a boolean', ['t', true], '/Thing/t?PageNumber=true'],
       ['a decimal', ['t', 12.5], '/Thing/t?PageNumber=12.5'],
+      ['a tiny number without exponent', ['t', 1.5e-7], '/Thing/t?PageNumber=0.00000015'],
+      [
+        'a huge number without exponent',
+        [2e21, -1e21],
+        '/Thing/2000000000000000000000?PageNumber=-1000000000000000000000',
+      ],
     ])('encodes %s', (_case, args, path) => {
       observe(client.getThing(...args));
       answer(backend.expectOne(`https://api.test/V1${path}`), 200, {});

@@ -198,7 +198,27 @@ export function buildUrl(template: string, params: readonly Param[], args: reado
 }
 
 function textForm(value: unknown): string {
-  return value instanceof Date ? toIsoString(value) : String(value);
+  if (value instanceof Date) {
+    return toIsoString(value);
+  }
+  return typeof value === 'number' ? decimalText(value) : String(value);
+}
+
+/**
+ * A number in its shortest decimal form, never with an exponent: JavaScript
+ * writes 1e-7 and 1e21 with one, which the services do not read as numbers.
+ */
+function decimalText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) {
+    return text;
+  }
+  const [, sign, lead, rest = '', exponent] = match;
+  const shift = Number(exponent);
+  return shift < 0
+    ? `${sign}0.${'0'.repeat(-shift - 1)}${lead}${rest}`
+    : `${sign}${lead}${rest}${'0'.repeat(shift - rest.length)}`;
 }
 
 function headerMap(answer: WireAnswer): HeaderMap {

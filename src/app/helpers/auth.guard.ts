@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
 
 import { AppService } from '../services/app.service';
 
@@ -15,10 +15,11 @@ export class AuthGuard implements CanActivate {
     private readonly app: AppService,
   ) {}
 
-  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
+  canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
     if (this.app.member?.memberID) {
       return true;
     }
-    return this.router.createUrlTree(['/login'], { queryParams: { returnUrl: state.url } });
+    void this.router.navigate(['/login'], { queryParams: { returnUrl: state.url } });
+    return false;
   }
 }

@@ -53,6 +53,14 @@ function setup(): Setup {
   return { router, app: TestBed.inject(AppService), started };
 }
 
+/** Navigates and waits until the navigations the guards start have ended too. */
+async function go(router: Router, url: string): Promise<void> {
+  await router.navigateByUrl(url);
+  do {
+    await new Promise((resolve) => setTimeout(resolve));
+  } while (router.currentNavigation());
+}
+
 beforeEach(() => localStorage.clear());
 
 describe('SellerGuard', () => {
@@ -68,7 +76,8 @@ describe('SellerGuard', () => {
     ['None', '/app/pos'],
     ['DynamicQR', '/app/pos'],
     ['FixedQRAndFixedAmount', '/app/pos'],
-    ['fixedqr', '/app/pos'],
+    ['fixedqr', '/app/pos/mode-fixedqr'],
+    ['TICKETING', '/app/pos/mode-ticketing'],
     ['../../login', '/app/pos'],
     ['constructor', '/app/pos'],
   ])('stored mode %j: "/app/pos" ends on %s', async (mode, expected) => {
@@ -76,13 +85,24 @@ describe('SellerGuard', () => {
       localStorage.setItem('qr_payment_mode', mode);
     }
     const { router } = setup();
-    await router.navigateByUrl('/app/pos');
+    await go(router, '/app/pos');
     expect(router.url).toBe(expected);
+  });
+
+  it('refuses the entry and starts the navigation to the mode path; admits without a mode', () => {
+    const { router } = setup();
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const guard = TestBed.inject(SellerGuard);
+    expect(guard.canActivate()).toBe(true);
+    localStorage.setItem('qr_payment_mode', 'DynamicQRAndAmount');
+    expect(guard.canActivate()).toBe(false);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/app/pos/mode-dynamicqrandamount']);
   });
 
   it('reads the mode path from its fixed table only', () => {
     expect(posModePath('FixedQR')).toBe('mode-fixedqr');
     expect(posModePath('toString')).toBeNull();
+    expect(posModePath('qr/../../x')).toBeNull();
     expect(posModePath(undefined)).toBeNull();
   });
 });
@@ -93,28 +113,40 @@ describe('SellerModeGuard', () => {
     app.qrPaymentMode = 'DynamicQRAndAmount';
     expect(app.isQrPaymentModeChanged).toBe(true);
 
-    await router.navigateByUrl('/app/pos/mode-fixedqr/start');
+    await go(router, '/app/pos/mode-fixedqr/start');
     expect(router.url).toBe('/app/pos/mode-dynamicqrandamount');
     expect(started).toContain('/app/pos');
     expect(app.isQrPaymentModeChanged).toBe(false);
 
-    await router.navigateByUrl('/app/main');
-    await router.navigateByUrl('/app/pos/mode-fixedqr/start');
+    await go(router, '/app/main');
+    await go(router, '/app/pos/mode-fixedqr/start');
     expect(router.url).toBe('/app/pos/mode-fixedqr/start');
+  });
+
+  it('answers admit, clears the flag and starts the navigation to "/app/pos"', () => {
+    const { router, app } = setup();
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const guard = TestBed.inject(SellerModeGuard);
+    app.qrPaymentMode = 'FixedQR';
+    expect(guard.canActivate()).toBe(true);
+    expect(app.isQrPaymentModeChanged).toBe(false);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/app/pos']);
+    expect(guard.canActivate()).toBe(true);
+    expect(navigate).toHaveBeenCalledOnce();
   });
 
   it('admits when no mode was written in this run', async () => {
     const { router, app } = setup();
-    await router.navigateByUrl('/app/pos/mode-ticketing/start');
+    await go(router, '/app/pos/mode-ticketing/start');
     expect(router.url).toBe('/app/pos/mode-ticketing/start');
     expect(app.isQrPaymentModeChanged).toBe(false);
   });
 
   it('does not run for moves within one mode path', async () => {
     const { router } = setup();
-    await router.navigateByUrl('/app/pos/mode-fixedqr');
+    await go(router, '/app/pos/mode-fixedqr');
     const guard = vi.spyOn(TestBed.inject(SellerModeGuard), 'canActivate');
-    await router.navigateByUrl('/app/pos/mode-fixedqr/start');
+    await go(router, '/app/pos/mode-fixedqr/start');
     expect(router.url).toBe('/app/pos/mode-fixedqr/start');
     expect(guard).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CanActivate, Router, UrlTree } from '@angular/router';
+import { CanActivate, Router } from '@angular/router';
 
 import { AppService } from '../services/app.service';
 
@@ -16,9 +16,18 @@ export const POS_MODE_PATHS: Readonly<Record<string, string>> = Object.freeze({
   Ticketing: 'mode-ticketing',
 });
 
-/** The path of a stored POS mode under "/app/pos", or null when the mode has no pages. */
+const KNOWN_PATHS: ReadonlySet<string> = new Set(Object.values(POS_MODE_PATHS));
+
+/**
+ * The path of a stored POS mode under "/app/pos" ("mode-" and the mode in
+ * lower case), or null when no mode of the table has that path.
+ */
 export function posModePath(mode: string | null | undefined): string | null {
-  return mode && Object.hasOwn(POS_MODE_PATHS, mode) ? POS_MODE_PATHS[mode] : null;
+  if (!mode) {
+    return null;
+  }
+  const path = `mode-${mode.toLowerCase()}`;
+  return KNOWN_PATHS.has(path) ? path : null;
 }
 
 /**
@@ -32,9 +41,13 @@ export class SellerGuard implements CanActivate {
     private readonly app: AppService,
   ) {}
 
-  canActivate(): boolean | UrlTree {
+  canActivate(): boolean {
     const path = posModePath(this.app.qrPaymentMode);
-    return path ? this.router.createUrlTree(['/app/pos', path]) : true;
+    if (!path) {
+      return true;
+    }
+    void this.router.navigate([`/app/pos/${path}`]);
+    return false;
   }
 }
 
@@ -50,10 +63,11 @@ export class SellerModeGuard implements CanActivate {
     private readonly app: AppService,
   ) {}
 
-  canActivate(): boolean | UrlTree {
+  /** Always admits: the navigation it may start replaces the one under way. */
+  canActivate(): boolean {
     if (this.app.isQrPaymentModeChanged) {
       this.app.isQrPaymentModeChanged = false;
-      return this.router.parseUrl('/app/pos');
+      void this.router.navigate(['/app/pos']);
     }
     return true;
   }

@@ -16,6 +16,14 @@ function setup(): Router {
   return TestBed.inject(Router);
 }
 
+/** Navigates and waits until the navigations the guards start have ended too. */
+async function go(router: Router, url: string): Promise<void> {
+  await router.navigateByUrl(url);
+  do {
+    await new Promise((resolve) => setTimeout(resolve));
+  } while (router.currentNavigation());
+}
+
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -47,7 +55,7 @@ describe('the tab frame routes', () => {
       localStorage.setItem('qr_payment_mode', mode);
     }
     const router = setup();
-    await router.navigateByUrl('/app/pos');
+    await go(router, '/app/pos');
     expect(router.url).toBe(expected);
   });
 });

@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { answer, observe, Outcome, sentBody, sentHeaders } from '../../testing/http';
+import { failsWith, notFound, settle, unexpected, yields } from '../../testing/outcomes';
+import { answer, observe, sentBody, sentHeaders } from '../../testing/http';
 import {
   BexBEXPaymentApiService,
   BexPaymentApiService,
@@ -14,24 +15,6 @@ import {
   PaymentSummaryDTO,
   PaymentTypeEnum,
 } from './bexpayment.service';
-import { APIResultDTO, isApiException, NOT_FOUND_MESSAGE, UNEXPECTED_MESSAGE } from './web-client';
-
-/** How a call ended: its one value, the service's error record, or an `ApiException`. */
-function settle(outcome: Outcome<unknown>): object {
-  const error = outcome.error;
-  if (error === undefined) {
-    expect(outcome.values).toHaveLength(1);
-    return { value: outcome.values[0] };
-  }
-  return isApiException(error)
-    ? { status: error.status, message: error.message, response: error.response }
-    : { record: error };
-}
-
-const unexpected = (status: number, response = '') => ({ status, message: UNEXPECTED_MESSAGE, response });
-const notFound = { status: 204, message: NOT_FOUND_MESSAGE, response: '' };
-const failsWith = (wire: object) => ({ record: APIResultDTO.fromJS(wire) });
-const yields = (value: unknown) => ({ value });
 
 const TXN = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
 const IDENTIFIED = [

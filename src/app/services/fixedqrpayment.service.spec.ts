@@ -4,26 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { answer, observe, Outcome, sentHeaders } from '../../testing/http';
+import { settle } from '../../testing/outcomes';
+import { answer, observe, sentHeaders } from '../../testing/http';
 import {
   CheckoutPaymentRequestDTO,
   FixedQRPaymentPayment_RequestApiService,
   FixedQRPaymentServiceApiService,
   QRPaymentModeEnum,
 } from './fixedqrpayment.service';
-import { APIResultDTO, isApiException, UNEXPECTED_MESSAGE } from './web-client';
-
-/** How a call ended: its one value, the service's error record, or an `ApiException`. */
-function settle(outcome: Outcome<unknown>): object {
-  const error = outcome.error;
-  if (error === undefined) {
-    expect(outcome.values).toHaveLength(1);
-    return { value: outcome.values[0] };
-  }
-  return isApiException(error)
-    ? { status: error.status, message: error.message, response: error.response }
-    : { record: error };
-}
+import { APIResultDTO, UNEXPECTED_MESSAGE } from './web-client';
 
 function unexpected(status: number, response = ''): object {
   return { status, message: UNEXPECTED_MESSAGE, response };

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import merchantFile from '../../assets/data/metropol.json';
-import { answer, dropConnection, observe, Outcome, sentBody, sentHeaders } from '../../testing/http';
+import { settle } from '../../testing/outcomes';
+import { answer, dropConnection, observe, sentBody, sentHeaders } from '../../testing/http';
 import {
   ClassiffiedMerchant,
   Merchant,
@@ -11,19 +12,7 @@ import {
   MetropolApiConfig,
   MetropolService,
 } from './metropol.service';
-import { isApiException, UNEXPECTED_MESSAGE } from './web-client';
-
-/** How a call ended: its one value, the error record, or an `ApiException`. */
-function settle(outcome: Outcome<unknown>): object {
-  const error = outcome.error;
-  if (error === undefined) {
-    expect(outcome.values).toHaveLength(1);
-    return { value: outcome.values[0] };
-  }
-  return isApiException(error)
-    ? { status: error.status, message: error.message, response: error.response }
-    : { record: error };
-}
+import { UNEXPECTED_MESSAGE } from './web-client';
 
 const MERCHANT_KEYS = [
   'ActiveFlag',

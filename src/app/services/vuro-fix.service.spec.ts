@@ -3,22 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { answer, observe, Outcome, sentBody, sentHeaders } from '../../testing/http';
+import { settle } from '../../testing/outcomes';
+import { answer, observe, sentBody, sentHeaders } from '../../testing/http';
 import { API_KEY, APP_ID } from './api.service';
 import { ApplicationFixDTO, VURO_FIX_API_URL, VuroFixServiceApiService } from './vuro-fix.service';
-import { APIResultDTO, isApiException, NOT_FOUND_MESSAGE, provideClients, UNEXPECTED_MESSAGE } from './web-client';
-
-/** How a call ended: its one value, the service's error record, or an `ApiException`. */
-function settle(outcome: Outcome<unknown>): object {
-  const error = outcome.error;
-  if (error === undefined) {
-    expect(outcome.values).toHaveLength(1);
-    return { value: outcome.values[0] };
-  }
-  return isApiException(error)
-    ? { status: error.status, message: error.message, response: error.response }
-    : { record: error };
-}
+import { APIResultDTO, NOT_FOUND_MESSAGE, provideClients, UNEXPECTED_MESSAGE } from './web-client';
 
 const TXN = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
 const REPORT_ADDRESS = `${environment.platformHost}/fix/Point/UsePoints`;

@@ -1,4 +1,5 @@
-import { dateOnly, FieldList, timestamp, value, WireRecord } from '../web-client';
+import { MemberDTO as BackendMemberDTO } from '../backend.service';
+import { FieldList, value, WireRecord } from '../web-client';
 import { DeviceTypeEnum, GenderEnum, MemberTypeEnum, QRPaymentModeEnum } from './enums';
 
 /**
@@ -56,48 +57,15 @@ export class MemberCheckoutDTO extends WireRecord {
   declare memberType?: MemberTypeEnum | null;
 }
 
+const { PointsTRY: _points, PointsOrvTRY: _appPoints, ...MEMBER_FIELDS } = BackendMemberDTO.fields as FieldList;
+
 /**
  * The member as this service returns it: the main service's member record
  * without the two point balances, which it neither reads nor writes.
  */
 export class MemberDTO extends WireRecord {
-  static override readonly fields: FieldList = {
-    FieldsToNull: value,
-    FirstName: value,
-    LastName: value,
-    GSMNo: value,
-    MemberID: value,
-    IsVerified: value,
-    IsTester: value,
-    Email: value,
-    Gender: value,
-    MemberType: value,
-    CheckoutCode: value,
-    DateOfBirth: dateOnly,
-    FacebookID: value,
-    TwitterID: value,
-    LinkedInID: value,
-    PictureURL: value,
-    TCKN: value,
-    Password: value,
-    MemberData: value,
-    HasAcceptedEUA: value,
-    HasAcceptedPDA: value,
-    HasAcceptedCSA: value,
-    AllowsNotifications: value,
-    AllowsSMSNotifications: value,
-    AllowsEmailNotifications: value,
-    AllowsPushNotifications: value,
-    DefaultCard: value,
-    DeviceType: value,
-    DeviceManufacturer: value,
-    DeviceModel: value,
-    DeviceOSVersion: value,
-    CreationTimeStamp: timestamp,
-    ModificationTimeStamp: timestamp,
-    PasswordTimeStamp: timestamp,
-    OTPTimeStamp: timestamp,
-  };
+  static override readonly fields: FieldList = MEMBER_FIELDS;
+
   declare fieldsToNull?: unknown;
   declare firstName?: string | null;
   declare lastName?: string | null;

@@ -31,6 +31,26 @@ const routes: Routes = [
     loadChildren: () => import('./user/eua/eua.module').then((m) => m.EuaPageModule),
   },
   {
+    path: 'checkout',
+    children: [
+      { path: 'cart', loadChildren: () => import('./checkout/cart/cart.module').then((m) => m.CartPageModule) },
+      {
+        path: 'payment-method',
+        loadChildren: () =>
+          import('./checkout/payment-method/payment-method.module').then((m) => m.PaymentMethodPageModule),
+      },
+      { path: 'vurogo', loadChildren: () => import('./checkout/vurogo/vurogo.module').then((m) => m.VurogoPageModule) },
+      {
+        path: 'creditcard',
+        loadChildren: () => import('./checkout/creditcard/creditcard.module').then((m) => m.CreditcardPageModule),
+      },
+      {
+        path: 'result/:txnId',
+        loadChildren: () => import('./checkout/result/result.module').then((m) => m.ResultPageModule),
+      },
+    ],
+  },
+  {
     path: 'pin',
     loadChildren: () => import('./pin/pin.module').then((m) => m.PinPageModule),
   },

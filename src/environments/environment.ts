@@ -16,6 +16,8 @@ export const environment = {
   apiKey: 'devkey00000000000000000000000001',
   /** The application identifier the platform issued, sent as "X-APPLICATION-ID". */
   appId: 'devapp00000000000000000000000001',
+  /** The platform's host name: a load of an address on it ends a 3-D Secure bank page. */
+  platformDomain: new URL(platformHost).hostname,
   /** The shared secret that authorises point-usage reports (sent in their query, never logged). */
   pointUsageSecret: '',
   /** Where the app stands in the stores, for the update offer of the version check. */

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+// PLACEHOLDER: replaced by the real page.
+@Component({
+  selector: 'app-checkout-creditcard',
+  template: '<ion-content></ion-content>',
+  standalone: false,
+})
+export class CreditcardPage {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { CampaignPageRoutingModule } from './campaign-routing.module';
+import { CampaignPage } from './campaign.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, CampaignPageRoutingModule],
+  declarations: [CampaignPage],
+})
+export class CampaignPageModule {}

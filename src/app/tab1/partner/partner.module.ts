@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PartnerPageRoutingModule } from './partner-routing.module';
+import { PartnerPage } from './partner.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PartnerPageRoutingModule],
+  declarations: [PartnerPage],
+})
+export class PartnerPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PartnersPageRoutingModule } from './partners-routing.module';
+import { PartnersPage } from './partners.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PartnersPageRoutingModule],
+  declarations: [PartnersPage],
+})
+export class PartnersPageModule {}

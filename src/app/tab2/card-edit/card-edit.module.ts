@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { CardEditPageRoutingModule } from './card-edit-routing.module';
+import { CardEditPage } from './card-edit.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, CardEditPageRoutingModule],
+  declarations: [CardEditPage],
+})
+export class CardEditPageModule {}

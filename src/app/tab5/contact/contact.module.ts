@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ContactPageRoutingModule } from './contact-routing.module';
+import { ContactPage } from './contact.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ContactPageRoutingModule],
+  declarations: [ContactPage],
+})
+export class ContactPageModule {}

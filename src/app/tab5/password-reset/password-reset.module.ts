@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PasswordResetPageRoutingModule } from './password-reset-routing.module';
+import { PasswordResetPage } from './password-reset.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PasswordResetPageRoutingModule],
+  declarations: [PasswordResetPage],
+})
+export class PasswordResetPageModule {}

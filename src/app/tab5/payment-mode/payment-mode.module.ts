@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PaymentModePageRoutingModule } from './payment-mode-routing.module';
+import { PaymentModePage } from './payment-mode.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PaymentModePageRoutingModule],
+  declarations: [PaymentModePage],
+})
+export class PaymentModePageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PaymentsDetailPageRoutingModule } from './payments-detail-routing.module';
+import { PaymentsDetailPage } from './payments-detail.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PaymentsDetailPageRoutingModule],
+  declarations: [PaymentsDetailPage],
+})
+export class PaymentsDetailPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PaymentsPageRoutingModule } from './payments-routing.module';
+import { PaymentsPage } from './payments.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PaymentsPageRoutingModule],
+  declarations: [PaymentsPage],
+})
+export class PaymentsPageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+// PLACEHOLDER: replaced by the real page.
+@Component({
+  selector: 'app-tab5-sellers-seller-list',
+  template: '<ion-content></ion-content>',
+  standalone: false,
+})
+export class SellerListPage {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { SellerBalancePageRoutingModule } from './seller-balance-routing.module';
+import { SellerBalancePage } from './seller-balance.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, SellerBalancePageRoutingModule],
+  declarations: [SellerBalancePage],
+})
+export class SellerBalancePageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { TicketControlledPageRoutingModule } from './ticket-controlled-routing.module';
+import { TicketControlledPage } from './ticket-controlled.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TicketControlledPageRoutingModule],
+  declarations: [TicketControlledPage],
+})
+export class TicketControlledPageModule {}

@@ -13,6 +13,8 @@ export default tseslint.config(
       'reports/',
       'test-results/',
       'playwright-report/',
+      'android/',
+      'ios/',
     ],
   },
   {

@@ -1,24 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logins, test } from './fixtures';
+import { expect, logins, onTop, shot, test } from './fixtures';
 
 const member = logins.member;
 /** What the member types: the nine digits after the fixed "0 5" of the mask, with the "5". */
 const typed = (wire: string) => wire.slice(3);
 const shown = (wire: string) => `0 ${wire.slice(2, 5)} ${wire.slice(5, 8)} ${wire.slice(8, 10)} ${wire.slice(10)}`;
 
-/** A screenshot once the loading indicator is gone and Ionic's transitions have played out. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 /** A field by its placeholder: the native input inside the ion-input, which carries the placeholder too. */
 const field = (scope: Locator, placeholder: string) => scope.locator(`input[placeholder="${placeholder}"]`);
-
-/** The page on top: Ionic keeps the pages beneath it in the document. */
-const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 async function fillLogin(page: Page, gsmNo: string, password: string): Promise<void> {
   const login = onTop(page, 'app-login');

@@ -7,7 +7,13 @@
  *   import { expect, test, logins } from './fixtures';
  *   test('…', async ({ page, platform }) => { await platform.fault({ path: '/AppBackend/V1/**', kind: 'drop' }); … });
  */
-import { expect, request as playwrightRequest, test as base, type APIRequestContext } from '@playwright/test';
+import {
+  expect,
+  request as playwrightRequest,
+  test as base,
+  type APIRequestContext,
+  type Page,
+} from '@playwright/test';
 
 export { activationCodes, cardNumbers, checkoutCodes, logins, mealCardQR } from '../mock-platform/seed';
 export type { FaultOrder, JournalEntry } from '../mock-platform/faults';
@@ -133,3 +139,30 @@ export const test = base.extend<{ platform: Platform }>({
 });
 
 export { expect };
+
+/**
+ * Signs the member in as a login leaves it: the stored member record (cards
+ * and tickets left out, as the login stores it), written before the app
+ * loads, once per tab, so that a later logout in the same test sticks.
+ */
+export async function signIn(page: Page, platform: Platform, gsmNo: string): Promise<Record<string, unknown>> {
+  const { Cards: _cards, Tickets: _tickets, ...member } = await platform.member(gsmNo);
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('signed-in')) {
+      sessionStorage.setItem('signed-in', '1');
+      localStorage.setItem('current_member', record);
+    }
+  }, JSON.stringify(member));
+  return member;
+}
+
+/** A screenshot, in the test's output folder, once the loading indicator is gone and Ionic's transitions have played out. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The page on top: Ionic keeps the pages beneath it in the document. */
+export const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);

@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkoutCodes, expect, logins, test, type Platform } from './fixtures';
-
-/** A screenshot once Ionic's animations (an alert coming up, a page sliding in) have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Signs the member in as a login leaves it: the stored member record, before the app loads. */
-async function signIn(page: Page, platform: Platform, gsmNo: string): Promise<Record<string, unknown>> {
-  const { Cards: _cards, Tickets: _tickets, ...member } = await platform.member(gsmNo);
-  await page.addInitScript((record) => {
-    if (!sessionStorage.getItem('signed-in')) {
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('current_member', record);
-    }
-  }, JSON.stringify(member));
-  return member;
-}
+import { checkoutCodes, expect, logins, shot, signIn, test } from './fixtures';
 
 const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label');
 

@@ -25,7 +25,10 @@ describe('Android project', () => {
     const synced = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
     assert.equal(synced.appId, config.appId);
     assert.equal(synced.appName, config.appName);
-    assert.match(read('android/app/build.gradle'), new RegExp(`applicationId "${config.appId.replace(/\./g, '\\.')}"`));
+    assert.match(
+      read('android/app/build.gradle'),
+      new RegExp(`applicationId "${config.appId!.replace(/\./g, '\\.')}"`),
+    );
     assert.match(read('android/app/src/main/res/values/strings.xml'), new RegExp(`>${config.appName}<`));
   });
 

@@ -4,7 +4,8 @@
  * date, year-month-day.
  */
 
-const BARE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** A date alone; the year as `formatDate` writes it too (years before 1000 without leading zeros, or negative). */
+const BARE_DATE = /^(-?\d+)-(\d{2})-(\d{2})$/;
 
 /** The wire text of a date that did not parse, kept so that writing it back loses nothing. */
 const WIRE_TEXT = Symbol('wireText');
@@ -25,13 +26,22 @@ interface UnparsedDate extends Date {
  * A text that is no date yields an invalid date that remembers the text.
  */
 export function parseDate(value: unknown, dateOnly = false): Date {
-  const text = String(value);
+  const text = textOf(value);
   const bare = dateOnly ? BARE_DATE.exec(text) : null;
   const date: UnparsedDate = bare ? localDate(Number(bare[1]), Number(bare[2]), Number(bare[3])) : new Date(text);
   if (Number.isNaN(date.getTime())) {
     Object.defineProperty(date, WIRE_TEXT, { value: text });
   }
   return date;
+}
+
+/** The text form of a wire value; a JSON object whose "toString" or "valueOf" key hides the method has none. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }
 
 function localDate(year: number, month: number, day: number): Date {

@@ -222,7 +222,7 @@ function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): v
     switch (field.kind) {
       case 'value':
         if (v !== undefined) {
-          self[field.name] = v;
+          self[field.name] = typeof v === 'object' && v !== null ? copyJson(v) : v;
         }
         break;
       case 'timestamp':
@@ -247,9 +247,29 @@ function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): v
         break;
       case 'values':
         if (Array.isArray(v)) {
-          self[field.name] = [...v];
+          self[field.name] = v.map(copyJson);
         }
         break;
     }
   }
+}
+
+/**
+ * A fresh copy of a parsed JSON value's arrays and plain objects, so that a
+ * record never shares an object with its source or with another record read
+ * from it: changing one record's value must not change another's. Anything
+ * that is not plain JSON (a date, a record a caller put there) is kept as is.
+ */
+function copyJson(v: unknown): unknown {
+  if (Array.isArray(v)) {
+    return v.map(copyJson);
+  }
+  if (typeof v === 'object' && v !== null) {
+    const prototype = Object.getPrototypeOf(v);
+    if (prototype === Object.prototype || prototype === null) {
+      // fromEntries keeps a "__proto__" key as an own key, as JSON.parse does.
+      return Object.fromEntries(Object.entries(v).map(([key, item]) => [key, copyJson(item)]));
+    }
+  }
+  return v;
 }

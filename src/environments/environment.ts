@@ -37,6 +37,21 @@ export const environment = {
     /** Secret. */
     password: '',
   },
+  /** The page the app is downloaded from, handed to the share sheet by the settings menu's recommendation. */
+  recommendationLink: 'https://www.orvandel.example/indir',
+  /** The maker of the app, as the about page names it, and where it can be reached. */
+  maker: {
+    /** The registered company name with its legal form, in capitals. */
+    legalName: 'ORVANDEL ÖDEME TEKNOLOJİLERİ A.Ş.',
+    /** The phone line as shown: "0 (xxx) xxx xx xx". */
+    phoneText: '0 (212) 555 01 23',
+    /** A chat with the maker on a messaging service; the phone line opens this, it does not dial. */
+    messagingLink: 'https://wa.me/902125550123',
+    /** The web address as shown: the site's host name. */
+    webAddressText: 'www.orvandel.example',
+    /** The English page of the maker's site. */
+    webPage: 'https://www.orvandel.example/en',
+  },
 };
 
 export type Environment = typeof environment;

@@ -1,9 +1,98 @@
 import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { defer } from 'rxjs';
 
-// PLACEHOLDER: replaced by the real page.
+import { AppService } from '../../services/app.service';
+import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
+
+export const PROFILE_MESSAGES = Object.freeze({
+  invalidForm: 'Lütfen bilgileri kontrol edip tekrar deneyiniz.',
+  updated: 'Bilgileriniz başarıyla güncellendi.',
+  unconfirmed: 'Bilgileriniz güncellenemedi: sunucu güncellemeyi onaylamadı. Lütfen tekrar deneyiniz.',
+});
+
+/** The e-mail rule as the service checks it: lower case only, anchored at both ends. */
+const EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,3}$';
+
+/** First and last name, identity number and e-mail of the signed-in member. */
 @Component({
   selector: 'app-tab5-profile',
-  template: '<ion-content></ion-content>',
+  templateUrl: './profile.page.html',
+  styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  /** The member stored when the page was created. */
+  readonly member: MemberDTO;
+  readonly profileForm: FormGroup<{
+    firstName: FormControl<string | null>;
+    lastName: FormControl<string | null>;
+    tCKN: FormControl<string | null>;
+    email: FormControl<string | null>;
+  }>;
+
+  constructor(
+    private readonly app: AppService,
+    private readonly memberApi: BackendMemberApiService,
+    private readonly router: Router,
+    private readonly nav: NavController,
+  ) {
+    this.member = this.app.member ?? new MemberDTO();
+    const name = [Validators.required, Validators.minLength(3), Validators.maxLength(30)];
+    this.profileForm = new FormGroup({
+      firstName: new FormControl(this.member.firstName ?? null, name),
+      lastName: new FormControl(this.member.lastName ?? null, name),
+      tCKN: new FormControl(this.member.tCKN ?? null, [
+        Validators.required,
+        Validators.minLength(11),
+        Validators.maxLength(11),
+        Validators.pattern('^[0-9]+$'),
+      ]),
+      email: new FormControl(this.member.email ?? null, [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
+    });
+  }
+
+  save(): void {
+    if (this.profileForm.invalid) {
+      this.profileForm.markAllAsTouched();
+      void this.app.showErrorAlert(PROFILE_MESSAGES.invalidForm);
+      return;
+    }
+    // Only what this page edits: a stale stored copy must not write old points, type or checkout code back.
+    const { firstName, lastName, tCKN, email } = this.profileForm.getRawValue();
+    const body = new MemberDTO();
+    body.firstName = firstName;
+    body.lastName = lastName;
+    body.memberID = this.member.memberID;
+    body.email = email;
+    body.tCKN = tCKN;
+    const memberID = this.member.memberID ?? null;
+    void this.app.toggleLoader(true).then(() =>
+      defer(() => this.memberApi.updateMember(body, memberID)).subscribe({
+        next: (member) => this.onMemberUpdate(member),
+        error: (error: unknown) => this.onError(error),
+      }),
+    );
+  }
+
+  onMemberUpdate(member: MemberDTO | null): void {
+    void this.app.toggleLoader(false);
+    if (!member?.memberID) {
+      // An answer without a record proves nothing: keep the stored member and say so.
+      void this.app.showAlert(PROFILE_MESSAGES.unconfirmed);
+      return;
+    }
+    delete member.password;
+    this.app.member = member;
+    void this.app.showToast(PROFILE_MESSAGES.updated);
+    this.nav.setDirection('back');
+    void this.router.navigateByUrl('/app/setting');
+  }
+
+  onError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+}

@@ -20,8 +20,8 @@ const tl = (amount: number | null | undefined) =>
 
 /**
  * The page the services hand to the app. The app strips its line breaks and
- * encodes it one character per byte, so it is ASCII only: Turkish letters
- * are written as character references.
+ * encodes it from its UTF-8 bytes, so its Turkish letters stand as they are
+ * (as a bank's page may have them).
  */
 export function bankPage(ctx: Ctx, session: ThreeDSSession): string {
   return [
@@ -31,7 +31,7 @@ export function bankPage(ctx: Ctx, session: ThreeDSSession): string {
     '<body onload="document.getElementById(\'acs\').submit()" style="font-family:sans-serif;text-align:center;padding-top:40px">',
     `<form id="acs" method="post" action="${ctx.bankOrigin}/__bank/acs">`,
     `<input type="hidden" name="session" value="${session.id}">`,
-    '<p>Bankan&#305;za y&ouml;nlendiriliyorsunuz...</p>',
+    '<p>Bankanıza yönlendiriliyorsunuz...</p>',
     '<button type="submit">Devam</button>',
     '</form>',
     '</body>',

@@ -47,11 +47,8 @@ describe('stored cards', () => {
     assert.equal(added.status, 201);
     assert.equal(added.json.IsThreeDS, true);
     assert.equal(added.json.PAN, '5528 79** **** 3215');
-    assert.doesNotMatch(
-      added.json.ThreeDS_HTML,
-      /[^\x20-\x7e\n]/,
-      'the page must survive the app’s one-byte-per-character encoding',
-    );
+    // Turkish letters as they are: the app encodes the page from its UTF-8 bytes.
+    assert.match(added.json.ThreeDS_HTML, /Bankanıza yönlendiriliyorsunuz/);
     const cardPath = `${B}/Member/${member.memberID}/Card/${added.json.CardID}`;
     assert.equal((await h.call('GET', cardPath)).status, 204);
     assert.equal((await cards()).json.length, 3);

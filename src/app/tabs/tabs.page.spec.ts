@@ -282,3 +282,17 @@ describe('TabsPage follows the stored mode and the session', () => {
     expect(page.isEstablishment).toBe(false);
   });
 });
+
+describe('TabsPage wallet button', () => {
+  it('is marked on every wallet page, whose tab Ionic names "wallet"; other tabs are left to Ionic', async () => {
+    const { fixture, page } = await setup();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar') as HTMLElement & {
+      selectedTab?: string;
+    };
+    page.onTabChange('wallet');
+    expect(bar.selectedTab).toBe('wallet/cards');
+    bar.selectedTab = 'main';
+    page.onTabChange('main');
+    expect(bar.selectedTab).toBe('main');
+  });
+});

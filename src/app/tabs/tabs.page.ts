@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AppService } from '../services/app.service';
@@ -8,6 +8,9 @@ import {
   MemberTypeEnum,
   SystemSystemApiService,
 } from '../services/system.service';
+
+/** The wallet's pages lie under "/app/wallet/", but its button opens the card list directly. */
+export const WALLET_TAB = 'wallet/cards';
 
 /**
  * The frame of every page under "/app": the tab bar, and the seller state
@@ -23,6 +26,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** The POS tab shows while this is true. */
   isEstablishment = false;
 
+  @ViewChild('tabBar', { read: ElementRef }) private tabBar?: ElementRef<HTMLElement & { selectedTab?: string }>;
   private readonly subscriptions = new Subscription();
   private lookup?: Subscription;
   /** Counts resets, so that a lookup begun before one is dropped. */
@@ -67,6 +71,18 @@ export class TabsPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.cancelLookup();
+  }
+
+  /**
+   * Ionic names the tab shown after the first segment of its address
+   * ("wallet"), which matches no button on the wallet's pages: the wallet
+   * button is marked there instead.
+   */
+  onTabChange(tab: string | undefined): void {
+    const bar = this.tabBar?.nativeElement;
+    if (bar && tab === 'wallet') {
+      bar.selectedTab = WALLET_TAB;
+    }
   }
 
   /** Asks for the checkout information of the member's own checkout code; a member without one is no seller. */

@@ -1,9 +1,212 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
 
-// PLACEHOLDER: replaced by the real page.
+import { Order } from '../../models/order';
+import { AppService } from '../../services/app.service';
+import { BackendCardApiService, CardDTO, MemberDTO } from '../../services/backend.service';
+import {
+  CCPaymentCCPaymentApiService,
+  MemberCCPaymentRequestDTO,
+  PaymentSummaryDTO,
+} from '../../services/ccpayment.service';
+import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
+import { defaultFirst, escapeHtml, isNoCards, panStart, paymentTypeIcon } from '../card-entry/card-pictures';
+import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
+import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
+
+const LOAD_DELAY_MS = 100;
+
+/** The confirmation's text: the card's first digits (shown in bold), then what is charged and paid with points. */
+export function confirmationText(pan: string | null | undefined, order: Order): { lead: string; rest: string } {
+  const lead = panStart(pan);
+  const rest =
+    toKurus(order.point) > 0
+      ? ` ile başlayan kartınızdan ${plainAmount(chargedAmount(order.amount, order.point))} TL çekilecek ve ${plainAmount(order.point)} TL puanlarınızdan ödenecektir.`
+      : ` ile başlayan kartınızdan ${plainAmount(order.amount)} TL çekilecektir.`;
+  return { lead, rest };
+}
+
+/** Pays the order in progress with one of the member's stored cards. */
 @Component({
   selector: 'app-checkout-vurogo',
-  template: '<ion-content></ion-content>',
+  templateUrl: './vurogo.page.html',
+  styleUrls: ['./vurogo.page.scss'],
   standalone: false,
 })
-export class VurogoPage {}
+export class VurogoPage implements OnInit, OnDestroy {
+  member: MemberDTO | null;
+  order: Order | null;
+  /** Unset until the list arrives. */
+  cards?: CardDTO[];
+  selectedCard?: CardDTO;
+  /** Pictures that failed to load are not tried again. */
+  readonly brokenPictures = new Set<string>();
+  private loadTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly app: AppService,
+    private readonly cardApi: BackendCardApiService,
+    private readonly payments: CCPaymentCCPaymentApiService,
+    private readonly threeDSecure: ThreeDSecureService,
+    private readonly alerts: AlertController,
+    private readonly modals: ModalController,
+    private readonly router: Router,
+  ) {
+    this.member = this.app.member;
+    this.order = this.app.order;
+  }
+
+  ngOnInit(): void {
+    this.loadTimer = setTimeout(() => void this.loadData(), LOAD_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.loadTimer);
+  }
+
+  get amountText(): string {
+    return plainAmount(this.order?.amount);
+  }
+
+  icon(card: CardDTO): string | null {
+    const address = paymentTypeIcon(card.creditCardType);
+    return address && !this.brokenPictures.has(address) ? address : null;
+  }
+
+  isDefault(card: CardDTO): boolean {
+    return !!this.member?.defaultCard && card.cardID === this.member.defaultCard;
+  }
+
+  async loadData(): Promise<void> {
+    await this.app.toggleLoader(true);
+    this.cardApi.getCardList(this.member?.memberID ?? null).subscribe({
+      next: (cards) => this.onCardsLoad(cards),
+      error: (error: unknown) => this.onError(error),
+    });
+  }
+
+  onCardsLoad(cards: CardDTO[] | null): void {
+    void this.app.toggleLoader(false);
+    this.cards = defaultFirst(cards ?? [], this.member?.defaultCard);
+  }
+
+  onCardSelect(card: CardDTO): void {
+    this.selectedCard = card;
+  }
+
+  /** Asks the member to confirm what is charged to the card and what is paid with points. */
+  async pay(): Promise<void> {
+    const card = this.selectedCard;
+    if (!card) {
+      return;
+    }
+    const { lead, rest } = confirmationText(card.pAN, this.order ?? new Order());
+    const alert = await this.alerts.create({
+      header: 'Onay',
+      // Only the app's own <b> is markup: the card's digits come from the service.
+      message: `<b>${escapeHtml(lead)}</b>${escapeHtml(rest)}`,
+      buttons: [
+        { text: 'İptal', role: 'cancel' },
+        { text: 'Onaylıyorum', handler: () => void this.payWithCard() },
+      ],
+    });
+    showBoldLead(alert as unknown as HTMLElement, lead, rest);
+    await alert.present();
+  }
+
+  /** The payment of the order with the selected card; points are taken off the charged amount. */
+  buildRequest(): MemberCCPaymentRequestDTO {
+    const order = this.order ?? new Order();
+    const request = new MemberCCPaymentRequestDTO();
+    request.checkoutCode = order.checkoutCode;
+    request.transactionAmountTRY = chargedAmount(order.amount, order.point);
+    request.merchantTransactionID = this.app.getUniqId();
+    request.creditCardInstallments = 1;
+    if (order.isMetropol === true) {
+      request.useThreeDS = true;
+    }
+    if (order.txnID !== undefined && order.txnID !== null) {
+      request.paymentRequestVuroTxnID = order.txnID;
+    }
+    if (order.customerID !== undefined && order.customerID !== null) {
+      request.customerID = order.customerID;
+    }
+    request.vATAmountTRY = 0;
+    if (toKurus(order.point) > 0) {
+      request.usedPointsTRY = toLira(toKurus(order.point));
+    }
+    return request;
+  }
+
+  async payWithCard(): Promise<void> {
+    const card = this.selectedCard;
+    const request = this.buildRequest();
+    await this.app.toggleLoader(true);
+    this.payments.makeCCPayment(this.member?.memberID ?? null, card?.cardID ?? null, request).subscribe({
+      next: (answer) => void this.onPayment(answer),
+      error: (error: unknown) => this.onError(error),
+    });
+  }
+
+  async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
+    void this.app.toggleLoader(false);
+    if (!answer?.vuroTxnID) {
+      void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
+      return;
+    }
+    if (answer.isThreeDS === true) {
+      await this.openBrowser(answer);
+      return;
+    }
+    const order = this.order ?? new Order();
+    const points = order.point;
+    void this.router.navigateByUrl(this.resultAddress(answer.vuroTxnID), {
+      state: {
+        usedPointsTRY: points === null || points === undefined ? undefined : toLira(toKurus(points)),
+        transactionAmountTRY: chargedAmount(order.amount, order.point),
+      },
+    });
+  }
+
+  /** After 3-D Secure the result page gets no points: the bank's step decides the charge. */
+  async openBrowser(answer: PaymentSummaryDTO): Promise<void> {
+    const outcome = await this.threeDSecure.run(answer.threeDS_HTML);
+    if (outcome !== 'closed' && answer.vuroTxnID) {
+      void this.router.navigateByUrl(this.resultAddress(answer.vuroTxnID));
+    }
+  }
+
+  async openCardEdit(): Promise<void> {
+    const modal = await this.modals.create({ component: CardEditPage, componentProps: { isModal: 'true' } });
+    await modal.present();
+  }
+
+  /** A member without cards (the 204 answer) sees the no-cards view, not an error. */
+  onError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    if (isNoCards(error)) {
+      this.cards ??= [];
+      return;
+    }
+    void this.app.showErrorAlert(error);
+  }
+
+  private resultAddress(vuroTxnID: string): string {
+    return `/checkout/result/${encodeURIComponent(vuroTxnID)}`;
+  }
+}
+
+/**
+ * Ionic shows an alert's message as plain text: the digits are put in bold
+ * here as elements, so nothing of the service's text is parsed as markup.
+ */
+function showBoldLead(alert: HTMLElement, lead: string, rest: string): void {
+  const box = alert.querySelector?.('.alert-message');
+  if (!box) {
+    return;
+  }
+  const bold = document.createElement('b');
+  bold.textContent = lead;
+  box.replaceChildren(bold, document.createTextNode(rest));
+}

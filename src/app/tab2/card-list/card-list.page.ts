@@ -1,9 +1,167 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 
-// PLACEHOLDER: replaced by the real page.
+import {
+  cardTypeLogo,
+  defaultFirst,
+  isNoCards,
+  panStart,
+  programmeLogo,
+} from '../../checkout/card-entry/card-pictures';
+import { AppService } from '../../services/app.service';
+import { BackendCardApiService, BackendMemberApiService, CardDTO, MemberDTO } from '../../services/backend.service';
+
+const LOAD_DELAY_MS = 100;
+
+/** The member's stored cards as a stack of card pictures: the default card, deletion, a new card. */
 @Component({
   selector: 'app-tab2-card-list',
-  template: '<ion-content></ion-content>',
+  templateUrl: './card-list.page.html',
+  styleUrls: ['./card-list.page.scss'],
   standalone: false,
 })
-export class CardListPage {}
+export class CardListPage implements OnDestroy {
+  member: MemberDTO | null = null;
+  /** Unset until the first list arrives; kept from one entry to the next. */
+  cards?: CardDTO[];
+  /** Pictures that failed to load: their names show instead. */
+  readonly brokenPictures = new Set<string>();
+  private loadTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly app: AppService,
+    private readonly cardApi: BackendCardApiService,
+    private readonly memberApi: BackendMemberApiService,
+    private readonly actionSheets: ActionSheetController,
+    private readonly alerts: AlertController,
+    private readonly router: Router,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.loadTimer);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.loadTimer);
+  }
+
+  isDefault(card: CardDTO): boolean {
+    return !!this.member?.defaultCard && card.cardID === this.member.defaultCard;
+  }
+
+  /** A known picture that loaded, or null: the page then writes the name. */
+  picture(address: string | null): string | null {
+    return address && !this.brokenPictures.has(address) ? address : null;
+  }
+
+  typeLogo(card: CardDTO): string | null {
+    return this.picture(cardTypeLogo(card.creditCardType));
+  }
+
+  familyLogo(card: CardDTO): string | null {
+    return this.picture(programmeLogo(card.familyName));
+  }
+
+  /** The type's name where it has no logo; an unknown type shows nothing. */
+  typeName(card: CardDTO): string {
+    const type = card.creditCardType ?? '';
+    return type === 'Unknown' ? '' : type;
+  }
+
+  loadData(): void {
+    this.member = this.app.member;
+    clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => void this.requestList(), LOAD_DELAY_MS);
+  }
+
+  onCardsLoad(cards: CardDTO[] | null): void {
+    void this.app.toggleLoader(false);
+    this.cards = defaultFirst(cards ?? [], this.member?.defaultCard);
+  }
+
+  async showActions(card: CardDTO): Promise<void> {
+    const buttons: ActionSheetButton[] = [];
+    if (!this.isDefault(card)) {
+      buttons.push({ text: 'Varsayılan Olarak Ayarla', handler: () => void this.setDefault(card) });
+    }
+    buttons.push(
+      { text: 'Bu Kartı Sil', role: 'destructive', handler: () => void this.delete(card) },
+      { text: 'İptal', role: 'cancel', icon: 'close' },
+    );
+    const sheet = await this.actionSheets.create({ header: 'Kart İşlemleri', buttons });
+    await sheet.present();
+  }
+
+  /** Only the member's identifier and the new default travel: nothing else of the stored record is sent. */
+  async setDefault(card: CardDTO): Promise<void> {
+    await this.app.toggleLoader(true);
+    const memberID = this.app.member?.memberID ?? null;
+    const change = new MemberDTO();
+    change.memberID = memberID;
+    change.defaultCard = card.cardID;
+    this.memberApi.updateMember(change, memberID).subscribe({
+      next: (member) => this.onSetDefault(member),
+      error: (error: unknown) => this.onError(error),
+    });
+  }
+
+  onSetDefault(member: MemberDTO | null): void {
+    void this.app.toggleLoader(false);
+    if (!member?.memberID) {
+      return;
+    }
+    this.member = member;
+    this.app.member = member;
+  }
+
+  async delete(card: CardDTO): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Uyarı',
+      message: `${panStart(card.pAN)} ile başlayan kartı silmek istediğinize emin misiniz?`,
+      buttons: [
+        { text: 'İptal', role: 'cancel' },
+        {
+          text: 'Sil',
+          handler: () => {
+            this.cardApi.deleteCard(this.app.member?.memberID ?? null, card.cardID ?? null).subscribe({
+              next: () => this.onCardDelete(),
+              error: (error: unknown) => this.onError(error),
+            });
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  onCardDelete(): void {
+    void this.requestList();
+  }
+
+  openCard(id: number | string = 0): void {
+    void this.router.navigateByUrl(`/app/wallet/card/${id}`);
+  }
+
+  /** A member without cards (the 204 answer) sees the empty view, not an error. */
+  onError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    if (isNoCards(error)) {
+      this.cards = [];
+      return;
+    }
+    void this.app.showErrorAlert(error);
+  }
+
+  private async requestList(): Promise<void> {
+    await this.app.toggleLoader(true);
+    this.cardApi.getCardList(this.app.member?.memberID ?? null).subscribe({
+      next: (cards) => this.onCardsLoad(cards),
+      error: (error: unknown) => this.onError(error),
+    });
+  }
+}

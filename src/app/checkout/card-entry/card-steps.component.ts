@@ -1,0 +1,99 @@
+import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, QueryList, ViewChildren } from '@angular/core';
+
+import { CardEntry, CardField, STEP_TITLES } from './card-entry';
+
+/** Ids of the expiry buttons, one per component on screen. */
+let pickerIds = 0;
+
+/** How long after a move the new step's field takes the focus. */
+export const STEP_FOCUS_DELAY_MS = 300;
+
+/**
+ * The steps of a card entry, one field per slide, and the step button that
+ * alone moves them on. The last step's button raises `completed`; the page
+ * sends the card then.
+ */
+@Component({
+  selector: 'app-card-steps',
+  templateUrl: './card-steps.component.html',
+  styleUrls: ['./card-steps.component.scss'],
+  standalone: false,
+})
+export class CardStepsComponent implements OnDestroy {
+  @Input({ required: true }) entry!: CardEntry;
+  /** The step button's text on the last step. */
+  @Input() lastLabel = 'Kaydet';
+  /** The step button's colour on the last step. */
+  @Input() lastColor = 'primary';
+  /** Whether the typed fields show the card picture's placeholders (the alias never has one). */
+  @Input() placeholders = true;
+  /** The step button on the last step. */
+  @Output() readonly completed = new EventEmitter<void>();
+  /** A field took the focus. */
+  @Output() readonly fieldFocus = new EventEmitter<void>();
+
+  @ViewChildren('field', { read: ElementRef }) private fields?: QueryList<ElementRef<HTMLElement>>;
+
+  readonly titles = STEP_TITLES;
+  readonly pickerTrigger = `card-expiry-${++pickerIds}`;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  /** The picker's value as "MM/YYYY": the chosen month, or the month it starts on. */
+  get expiryText(): string {
+    const year = this.entry.expirationYear ?? this.entry.dates.current.slice(0, 4);
+    const month = this.entry.expirationMonth ?? this.entry.dates.current.slice(5, 7);
+    return `${month}/${year}`;
+  }
+
+  onInput(field: CardField, event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const typed = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? input?.value ?? '';
+    const shown = this.entry.input(field, typed);
+    // The number is regrouped as it is typed; the field must show the regrouped text.
+    if (input && input.value !== shown) {
+      input.value = shown;
+    }
+  }
+
+  onDateChange(event: Event): void {
+    this.entry.dateChange((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  }
+
+  onStepButton(): void {
+    if (this.entry.isNextDisabled) {
+      return;
+    }
+    if (this.entry.isLastStep) {
+      this.completed.emit();
+      return;
+    }
+    const step = this.entry.next();
+    if (step !== 'expiry') {
+      this.focusField(step, STEP_FOCUS_DELAY_MS);
+    }
+  }
+
+  /** Puts the focus in a field once `delayMs` has passed (at once for 0). */
+  focusField(field: CardField, delayMs = 0): void {
+    const focus = () => {
+      const host = this.fields?.find((ref) => ref.nativeElement.dataset['field'] === field)?.nativeElement as
+        (HTMLElement & { setFocus?: () => Promise<void> }) | undefined;
+      // Ionic's inputs take the focus through their own method; without it (no Ionic), nothing happens.
+      void host?.setFocus?.().catch(() => undefined);
+    };
+    if (delayMs <= 0) {
+      focus();
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      focus();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}

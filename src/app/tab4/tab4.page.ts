@@ -7,4 +7,9 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab4.page.scss'],
   standalone: false,
 })
-export class Tab4Page {}
+export class Tab4Page {
+  /** The fallback page offers nothing to start. */
+  start(): void {
+    // Nothing: the seller chooses a payment type in the settings.
+  }
+}

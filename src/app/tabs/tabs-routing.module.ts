@@ -102,7 +102,19 @@ const routes: Routes = [
       },
       {
         path: 'qr',
-        children: [{ path: '', loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule) }],
+        children: [
+          { path: '', loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule) },
+          {
+            path: 'payment-detail',
+            loadChildren: () =>
+              import('../tab3/payment-detail/payment-detail.module').then((m) => m.PaymentDetailPageModule),
+          },
+          {
+            path: 'payment-result',
+            loadChildren: () =>
+              import('../tab3/payment-result/payment-result.module').then((m) => m.PaymentResultPageModule),
+          },
+        ],
       },
       {
         path: 'pos',

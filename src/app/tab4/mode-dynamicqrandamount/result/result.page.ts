@@ -1,9 +1,14 @@
 import { Component } from '@angular/core';
 
-// PLACEHOLDER: replaced by the real page.
+import { PaymentWaitingPage } from '../../shared/payment-request-cycle';
+
+/** The cashier's wait for a request, and its outcome. */
 @Component({
   selector: 'app-tab4-mode-dynamicqrandamount-result',
-  template: '<ion-content></ion-content>',
+  templateUrl: './result.page.html',
+  styleUrls: ['./result.page.scss'],
   standalone: false,
 })
-export class ResultPage {}
+export class ResultPage extends PaymentWaitingPage {
+  protected readonly defaultPath = '/app/pos/mode-dynamicqrandamount';
+}

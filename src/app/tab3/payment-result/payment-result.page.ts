@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+
+/** Reserved under the QR tab; no control of the app opens it. */
+@Component({
+  selector: 'app-payment-result',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>payment-result</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  standalone: false,
+})
+export class PaymentResultPage {}

@@ -1,0 +1,321 @@
+import { Directive, inject, OnDestroy } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { defer, Observable, Subscription } from 'rxjs';
+
+import { AppService } from '../../services/app.service';
+import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
+import {
+  CANCEL_ALERT,
+  CANCELLED_TOAST,
+  finalOutcome,
+  NO_REQUEST_CREATED,
+  Outcome,
+  OutcomeView,
+  WAITING_TEXT,
+} from './pos-texts';
+
+export const POLL_INTERVAL_MS = 3000;
+export const POS_HOME = '/app/pos';
+export const SALES_LIST = '/app/setting/payments';
+
+/**
+ * Delivers the one answer of a web call to `next` (null when the call ended
+ * without a value) or its failure to `error`. A call that refuses its
+ * arguments throws before anything is sent; that arrives at `error` too.
+ */
+export function callOnce<T>(
+  call: () => Observable<T>,
+  handlers: { next: (value: T | null) => void; error: (error: unknown) => void },
+): Subscription {
+  let answered = false;
+  return defer(call).subscribe({
+    next: (value) => {
+      if (!answered) {
+        answered = true;
+        handlers.next(value);
+      }
+    },
+    error: (error: unknown) => handlers.error(error),
+    complete: () => {
+      if (!answered) {
+        answered = true;
+        handlers.next(null);
+      }
+    },
+  });
+}
+
+/** The amount field's value for the wire: a number as typed, JSON null when the field is empty or unreadable. */
+export function amountForWire(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * Asks for a request's status every 3000 ms while it runs, never with a
+ * request still open, and never again once it is finished.
+ */
+export class StatusPoll {
+  private timer?: ReturnType<typeof setInterval>;
+  private pending?: Subscription;
+  /** A status request is open. */
+  busy = false;
+  /** A final status or a cancel has ended the wait for good. */
+  finished = false;
+
+  constructor(
+    private readonly ask: () => Observable<unknown>,
+    private readonly onStatus: (status: unknown) => void,
+  ) {}
+
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Starts the timer, unless it runs already or the wait is over; the first request goes out one interval later. */
+  start(): void {
+    if (this.finished || this.timer !== undefined) {
+      return;
+    }
+    this.timer = setInterval(() => this.tick(), POLL_INTERVAL_MS);
+  }
+
+  /** Stops the timer; a request under way is still answered. */
+  stop(): void {
+    if (this.timer !== undefined) {
+      clearInterval(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  finish(): void {
+    this.finished = true;
+    this.stop();
+  }
+
+  /** Also drops the answer of a request under way: the page is gone. */
+  dispose(): void {
+    this.stop();
+    this.pending?.unsubscribe();
+    this.pending = undefined;
+    this.busy = false;
+  }
+
+  /** One tick: nothing while a request is open or after the end. */
+  tick(): void {
+    if (this.busy || this.finished) {
+      return;
+    }
+    this.busy = true;
+    const pending = callOnce(this.ask, {
+      next: (status) => {
+        this.busy = false;
+        this.pending = undefined;
+        this.onStatus(status);
+      },
+      // A failed status request says nothing; the next tick asks again.
+      error: () => {
+        this.busy = false;
+        this.pending = undefined;
+      },
+    });
+    this.pending = pending.closed ? undefined : pending;
+  }
+}
+
+/**
+ * A start page of a payment mode: the amount and "Adisyon Bilgisi" form,
+ * the creation of the request for the mode's checkout code, and the way on
+ * to the mode's waiting page.
+ */
+@Directive()
+export abstract class PaymentStartPage {
+  protected readonly app = inject(AppService);
+  protected readonly router = inject(Router);
+  protected readonly requests = inject(FixedQRPayment_RequestApiService);
+
+  /** "Tutar", as the field gives it. */
+  amount: number | string | null = null;
+  /** "Adisyon Bilgisi": the seller's own note, never sent. */
+  note = '';
+
+  /** The checkout code the request is for. */
+  protected abstract requestCheckoutCode(): string | null | undefined;
+
+  /** The waiting page of a created request. */
+  protected abstract waitingPath(txnId: string): string;
+
+  /** Why the form must not be sent, if it must not; the modes that check nothing keep this. */
+  protected refusal(_request: PaymentRequestDTO): string | null {
+    return null;
+  }
+
+  ionViewWillEnter(): void {
+    this.amount = null;
+    this.note = '';
+  }
+
+  start(): void {
+    const member = this.app.member;
+    const request = new PaymentRequestDTO();
+    // An empty field goes out as JSON null, which the record's own type does not spell.
+    Object.assign(request, { transactionAmountTRY: amountForWire(this.amount) });
+    request.vATAmountTRY = 0;
+    request.merchantTransactionID = this.app.getUniqId();
+    if (member?.memberID) {
+      request.requesterMemberID = member.memberID;
+    }
+    const code = this.requestCheckoutCode();
+    if (code) {
+      request.checkoutCode = code;
+    }
+    const refusal = this.refusal(request);
+    if (refusal) {
+      void this.app.showErrorAlert(refusal);
+      return;
+    }
+    void this.app.toggleLoader(true).then(() =>
+      callOnce(() => this.requests.createPaymentRequest(request), {
+        next: (summary) => this.onCreated(summary),
+        error: (error: unknown) => this.onCreateError(error),
+      }),
+    );
+  }
+
+  openPaymentHistory(): void {
+    void this.router.navigateByUrl(SALES_LIST);
+  }
+
+  protected onCreated(summary: PaymentSummaryDTO | null): void {
+    void this.app.toggleLoader(false);
+    const txnId = summary?.vuroTxnID;
+    if (typeof txnId !== 'string' || txnId.trim() === '') {
+      // Without the request's identifier the waiting page would poll nothing.
+      void this.app.showErrorAlert(NO_REQUEST_CREATED);
+      return;
+    }
+    void this.router.navigateByUrl(this.waitingPath(encodeURIComponent(txnId)));
+  }
+
+  protected onCreateError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+}
+
+/**
+ * A page that waits for a created request: the status poll while the page
+ * is shown, the cancel, and the outcome of a final status.
+ */
+@Directive()
+export abstract class PaymentWaitingPage implements OnDestroy {
+  protected readonly app = inject(AppService);
+  protected readonly router = inject(Router);
+  protected readonly requests = inject(FixedQRPayment_RequestApiService);
+  private readonly alerts = inject(AlertController);
+
+  /** The request's `VuroTxnID`, from the address; none when the address names nothing. */
+  readonly txnId: string | null;
+  outcome: Outcome | null = null;
+  outcomeText = WAITING_TEXT;
+  readonly poll: StatusPoll;
+
+  /** The mode's default page, opened after a cancel. */
+  protected abstract readonly defaultPath: string;
+
+  constructor() {
+    const param = inject(ActivatedRoute).snapshot.paramMap.get('txnId');
+    // "undefined" is what an address built from a missing identifier carries.
+    this.txnId = param && param.trim() !== '' && param !== 'undefined' ? param : null;
+    const txnId = this.txnId;
+    this.poll = new StatusPoll(
+      () => this.requests.getPaymentStatus(txnId),
+      (status) => this.onPaymentStatus(status),
+    );
+  }
+
+  get busy(): boolean {
+    return this.poll.busy;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.txnId) {
+      this.poll.start();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.poll.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.poll.dispose();
+  }
+
+  /** One tick of the poll. */
+  checkStatus(): void {
+    if (this.txnId) {
+      this.poll.tick();
+    }
+  }
+
+  onPaymentStatus(status: unknown): void {
+    const view = finalOutcome(status);
+    if (!view) {
+      return;
+    }
+    this.poll.finish();
+    this.showOutcome(status as string, view);
+  }
+
+  /** Shows the outcome on this page; a mode that shows it elsewhere opens that page instead. */
+  protected showOutcome(_status: string, view: OutcomeView): void {
+    this.outcome = view.outcome;
+    this.outcomeText = view.text;
+  }
+
+  async cancel(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: CANCEL_ALERT.header,
+      message: CANCEL_ALERT.message,
+      buttons: [
+        { text: CANCEL_ALERT.no, role: 'cancel' },
+        { text: CANCEL_ALERT.yes, handler: () => this.sendCancel() },
+      ],
+    });
+    await alert.present();
+  }
+
+  onCancelRequest(): void {
+    this.poll.finish();
+    void this.app.toggleLoader(false);
+    void this.app.showToast(CANCELLED_TOAST);
+    this.goBack();
+  }
+
+  goBack(): void {
+    void this.router.navigateByUrl(this.defaultPath);
+  }
+
+  close(): void {
+    void this.router.navigateByUrl(POS_HOME);
+  }
+
+  private sendCancel(): void {
+    const txnId = this.txnId;
+    void this.app.toggleLoader(true).then(() =>
+      callOnce(() => this.requests.cancelRequest(txnId), {
+        next: () => this.onCancelRequest(),
+        // The poll goes on: an outcome that arrives later is still shown.
+        error: (error: unknown) => {
+          void this.app.toggleLoader(false);
+          void this.app.showErrorAlert(error);
+        },
+      }),
+    );
+  }
+}

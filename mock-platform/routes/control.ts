@@ -147,6 +147,20 @@ export function controlService(faults: Faults, journal: Journal): Service {
         return ok(summary(ctx.state, txn));
       }),
 
+      // A discount on a waiting request, so that a test can leave nothing to pay (a meal-card request paid with points alone).
+      route('POST', '/transactions/{VuroTxnID}/discount', (ctx) => {
+        const txn = ctx.state.txn(ctx.params['VuroTxnID']);
+        if (!txn || txn.kind !== 'request') return failure(404, 'no such payment request');
+        const discount = body(ctx)['discountTRY'];
+        const amount = txn.transactionAmountTRY;
+        if (typeof discount !== 'number' || !(discount >= 0) || amount === null || discount > amount) {
+          return failure(400, 'discountTRY: a number from 0 to the request’s amount');
+        }
+        txn.discountAmountTRY = Math.round(discount * 100) / 100;
+        txn.paymentAmountTRY = Math.round((amount - txn.discountAmountTRY) * 100) / 100;
+        return ok(summary(ctx.state, txn));
+      }),
+
       route('GET', '/transactions/{VuroTxnID}', (ctx) => {
         const txn = ctx.state.txn(ctx.params['VuroTxnID']);
         if (!txn) return failure(404, 'no such transaction');

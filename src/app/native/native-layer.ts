@@ -7,16 +7,19 @@ import { BrowserBarcodeScanner } from './browser/barcode-scanner';
 import { BrowserAppVersion, BrowserOrientationLock, BrowserStatusBar } from './browser/device-basics';
 import { BrowserInAppBrowser } from './browser/in-app-browser';
 import { BrowserOpeners } from './browser/openers';
+import { BrowserPaymentBridge } from './browser/payment-bridge';
 import { BrowserShareSheet } from './browser/share';
 import { CapacitorAppVersion } from './capacitor/app-version';
 import { CapacitorBarcodeScanner } from './capacitor/barcode-scanner';
 import { CapacitorInAppBrowser } from './capacitor/in-app-browser';
 import { CapacitorOpeners } from './capacitor/openers';
+import { CapacitorPaymentBridge } from './capacitor/payment-bridge';
 import { CapacitorOrientationLock } from './capacitor/screen-orientation';
 import { CapacitorShareSheet } from './capacitor/share';
 import { CapacitorStatusBar } from './capacitor/status-bar';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { OPENERS } from './openers';
+import { PAYMENT_BRIDGE } from './payment-bridge';
 import { DEVICE_PLATFORM, DevicePlatform, DevicePlatformName } from './platform';
 import { SCREEN_ORIENTATION } from './screen-orientation';
 import { SHARE_SHEET } from './share';
@@ -69,6 +72,10 @@ export function provideNativeLayer(): Provider[] {
     {
       provide: SHARE_SHEET,
       useFactory: () => (native() ? new CapacitorShareSheet() : new BrowserShareSheet()),
+    },
+    {
+      provide: PAYMENT_BRIDGE,
+      useFactory: () => (native() ? new CapacitorPaymentBridge() : new BrowserPaymentBridge()),
     },
   ];
 }

@@ -70,6 +70,13 @@ describe('AppService stored records', () => {
     expect(service[property]?.toJSON()).toEqual(json);
   });
 
+  it('storing an order ends a ticket purchase’s person count', () => {
+    const { service } = setup();
+    service.ticketPerson = '3';
+    service.order = new Order({ amount: 10, checkoutCode: 'VURO_1' });
+    expect(localStorage.getItem('ticket_person')).toBe('');
+  });
+
   it.each(cases)('%s reads a missing key as an empty record and "{}" the same', (property, key) => {
     const { service } = setup();
     const fresh = service[property];

@@ -143,8 +143,15 @@ export class AppService {
     return this.readRecord(STORAGE_KEYS.order, Order);
   }
 
+  /**
+   * Storing an order ends any ticket purchase's hand-off: only the ticket
+   * page sells tickets on its order, and it writes the person count after
+   * the order, so a count left by an abandoned purchase never reaches the
+   * result page of another payment.
+   */
   set order(value: Order | null | undefined) {
     this.writeRecord(STORAGE_KEYS.order, value);
+    localStorage.setItem(STORAGE_KEYS.ticketPerson, '');
   }
 
   /** The person count of a ticket purchase, as decimal text. */

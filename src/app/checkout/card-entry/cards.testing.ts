@@ -1,6 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
+import { NavigationBehaviorOptions } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular';
+import type { Mock } from 'vitest';
 
 import { sentBody } from '../../../testing/http';
 import { FakeOverlayController, OverlayButton } from '../../../testing/ionic-overlays';
@@ -65,4 +67,21 @@ export function wireCard(cardID: string, pan: string, extra: Record<string, unkn
     CreditCardType: 'Visa',
     ...extra,
   };
+}
+
+/** How a paying page opens the result page: in place of the checkout's pages. */
+export const RESULT_OPENING = { replaceUrl: true };
+
+/** The navigations recorded by the bed: each address as text, with whether it replaced the entry and its state. */
+export function navigations(navigate: Mock): [string, { replaceUrl?: boolean; state?: unknown }][] {
+  return navigate.mock.calls.map((call: unknown[]) => {
+    const [url, extras] = call as [unknown, (NavigationBehaviorOptions & { state?: unknown }) | undefined];
+    return [
+      String(url),
+      {
+        ...(extras?.replaceUrl ? { replaceUrl: true } : {}),
+        ...(extras?.state !== undefined ? { state: extras.state } : {}),
+      },
+    ];
+  });
 }

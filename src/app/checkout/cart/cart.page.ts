@@ -1,9 +1,228 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, Optional, Renderer2 } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-// PLACEHOLDER: replaced by the real page.
+import { Order } from '../../models/order';
+import { AppService } from '../../services/app.service';
+import { MemberDTO } from '../../services/backend.service';
+import { CCPaymentPaymentApiService, PaymentSummaryDTO } from '../../services/ccpayment.service';
+import { CheckoutPaymentRequestDTO, QRPaymentModeEnum } from '../../services/fixedqrpayment.service';
+import { customerText, differentPayerFields } from '../different-payer/different-payer';
+import { checkFormControls, getFormValidationErrors } from '../different-payer/form-state';
+import { pointPaymentRequest, showPointPaymentOutcome } from '../point-payment';
+import { plainAmount, readAmount } from './money';
+
+/** The form-state refresh acts this long after it is asked for. */
+export const REFRESH_DELAY_MS = 100;
+/** A tap on "Ödeme Yap" decides this long after it, once the refresh has run. */
+export const PAY_DECISION_DELAY_MS = 150;
+/** Where the cart goes when nothing lies beneath it. */
+const HOME_URL = '/app/main';
+
+/**
+ * The first checkout step for a payment request the QR tab read: the member
+ * types the amount (or confirms a meal-card request's), and the cart stores
+ * the order and opens the payment method. A meal-card request with nothing
+ * left to pay is paid with points at once.
+ */
 @Component({
   selector: 'app-checkout-cart',
-  template: '<ion-content></ion-content>',
+  templateUrl: './cart.page.html',
+  styleUrls: ['./cart.page.scss'],
   standalone: false,
 })
-export class CartPage {}
+export class CartPage implements OnDestroy {
+  readonly paymentRequest: CheckoutPaymentRequestDTO | null;
+  readonly member: MemberDTO | null;
+  /** The meal-card order once built; the point-only payment reads it. */
+  order?: Order;
+  paymentInfoForm?: FormGroup;
+  /** The mode's message, in pieces shown as text: the meal-card one has a line break between them. */
+  message: string[] = [];
+  readonly isMetropol: boolean;
+  /** The meal-card form counts as checked only once its first refresh has run. */
+  private checksRun = true;
+  private leaveAtEntry = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly app: AppService,
+    private readonly paymentApi: CCPaymentPaymentApiService,
+    private readonly nav: NavController,
+    private readonly renderer: Renderer2,
+    private readonly host: ElementRef<HTMLElement>,
+    @Optional() private readonly outlet: IonRouterOutlet | null,
+  ) {
+    this.paymentRequest = app.lastPaymentRequest;
+    this.member = app.member;
+    this.isMetropol = this.paymentRequest?.qRPaymentMode === QRPaymentModeEnum.MetropolQR;
+    if (!this.paymentRequest || this.paymentRequest.hasRequest !== true) {
+      this.paymentRequest = null;
+      this.leaveAtEntry = true;
+      return;
+    }
+    // The request is this page's from now on: a later opening of the cart
+    // (the browser's back action past the result page) finds none and leaves,
+    // instead of offering a paid request again.
+    app.lastPaymentRequest = null;
+    this.buildForm(this.paymentRequest);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.leaveAtEntry) {
+      this.leaveAtEntry = false;
+      this.goBack();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  get canPay(): boolean {
+    return !!this.paymentInfoForm?.valid && this.checksRun;
+  }
+
+  /** "Ödeme Yap": the meal-card confirmation, or the typed amount. */
+  pay(): void {
+    if (this.isMetropol) {
+      this.goCheckout();
+    } else {
+      this.addBalance();
+    }
+  }
+
+  /** Amount-entry payment: refresh the form, then decide once the checks have run. */
+  addBalance(): void {
+    const form = this.paymentInfoForm;
+    const request = this.paymentRequest;
+    if (!form || !request) {
+      return;
+    }
+    this.checkFormControls();
+    this.later(PAY_DECISION_DELAY_MS, () => {
+      if (form.invalid) {
+        return;
+      }
+      const amount = readAmount(form.controls['amount'].value);
+      if (amount === null || !(amount > 0)) {
+        return;
+      }
+      const order = new Order();
+      order.amount = amount;
+      order.checkoutCode = request.checkoutPointQRCode;
+      order.txnID = request.vuroTxnID;
+      order.sellerName = request.branchName;
+      order.note = request.checkoutPointName;
+      order.customerID = customerText(form, this.member);
+      this.app.order = order;
+      void this.nav.navigateForward('/checkout/payment-method');
+    });
+  }
+
+  /** Meal-card payment: the request's amount, and points when they cover all of it. */
+  goCheckout(): void {
+    const form = this.paymentInfoForm;
+    const request = this.paymentRequest;
+    if (!form || !request) {
+      return;
+    }
+    const point = readAmount(form.controls['point'].value) ?? 0;
+    const due = readAmount(request.paymentAmountTRY) ?? 0;
+    if (point < 0 || point > due || point > (this.member?.pointsTRY ?? 0)) {
+      return;
+    }
+    const order = new Order();
+    order.amount = due;
+    order.checkoutCode = request.checkoutPointQRCode;
+    order.txnID = request.vuroTxnID;
+    order.sellerName = request.branchName;
+    order.isMetropol = true;
+    order.point = point;
+    this.app.order = order;
+    this.order = order;
+    if (point === due) {
+      this.save();
+    } else {
+      void this.nav.navigateForward('/checkout/payment-method');
+    }
+  }
+
+  /** Point-only payment of the open request: it names the request and carries no amount. */
+  save(): void {
+    const body = pointPaymentRequest(this.order ?? new Order(), this.member?.memberID, this.app.getUniqId());
+    void this.app.toggleLoader(true).then(() =>
+      this.paymentApi.makePointPayment(body).subscribe({
+        next: (summary) => this.onPayment(summary),
+        error: (error: unknown) => this.onError(error),
+      }),
+    );
+  }
+
+  onPayment(summary: PaymentSummaryDTO | null): void {
+    showPointPaymentOutcome(this.app, this.nav, summary);
+  }
+
+  onError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+
+  goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack(HOME_URL);
+    }
+  }
+
+  /** Marks every field touched and re-runs its checks, 100 ms from now. */
+  checkFormControls(): void {
+    const form = this.paymentInfoForm;
+    if (!form) {
+      return;
+    }
+    this.later(REFRESH_DELAY_MS, () => {
+      checkFormControls(form, this.host.nativeElement, this.renderer);
+      this.checksRun = true;
+      const failing = getFormValidationErrors(form);
+      if (failing.length > 0) {
+        console.error('Cart form checks failed:', failing.join('; '));
+      }
+    });
+  }
+
+  private buildForm(request: CheckoutPaymentRequestDTO): void {
+    const form = new FormGroup({
+      amount: new FormControl<number | string | null>(null, [Validators.required]),
+      point: new FormControl<string | null>('0', [Validators.required]),
+      note: new FormControl<string | null>('', [Validators.maxLength(80)]),
+      ...differentPayerFields(),
+    });
+    this.paymentInfoForm = form;
+    if (this.isMetropol) {
+      this.message = [
+        `VuroGO ile Metropol noktası ${request.branchName ?? ''} işletmesinde ${plainAmount(request.transactionAmountTRY)} TL tutarında hizmet satın aldınız.`,
+        'Ödemeye devam etmek istiyor musunuz?',
+      ];
+      form.controls.amount.clearValidators();
+      form.clearValidators();
+      const most = Math.min(this.member?.pointsTRY ?? 0, request.paymentAmountTRY ?? 0);
+      form.controls.point.setValidators([Validators.min(0), Validators.max(most)]);
+      this.checksRun = false;
+      this.checkFormControls();
+    } else if (request.qRPaymentMode === QRPaymentModeEnum.FixedQRAndAmount) {
+      this.message = [`${request.branchName ?? ''} işletmesine yapacağınız ödemenin miktarını girin.`];
+    }
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

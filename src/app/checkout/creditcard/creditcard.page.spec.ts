@@ -2,7 +2,17 @@ import { TestBed } from '@angular/core/testing';
 
 import { answer } from '../../../testing/http';
 import { alertsShown, everythingStored, loadersOnScreen, requestTo } from '../../user/account.testing';
-import { bodyOf, cardsTestBed, CardsTestBed, keysOf, MEMBER_ID, PLATFORM, tick } from '../card-entry/cards.testing';
+import {
+  bodyOf,
+  cardsTestBed,
+  CardsTestBed,
+  keysOf,
+  MEMBER_ID,
+  navigations,
+  PLATFORM,
+  RESULT_OPENING,
+  tick,
+} from '../card-entry/cards.testing';
 import { CreditcardPage } from './creditcard.page';
 import { CreditcardPageModule } from './creditcard.module';
 
@@ -90,7 +100,7 @@ describe('CreditcardPage', () => {
     answer(request, 201, { VuroTxnID: TXN, IsThreeDS: false, ThreeDS_HTML: '<p>ignored</p>' });
     await tick();
 
-    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(`/checkout/result/${TXN}`);
+    expect(navigations(bed.navigate)).toEqual([[`/checkout/result/${TXN}`, RESULT_OPENING]]);
     expect(bed.browser.windows).toHaveLength(0);
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(everythingStored()).not.toMatch(/4355081234567892|"123"|2029/);
@@ -128,7 +138,7 @@ describe('CreditcardPage', () => {
     window.load(`https://${PLATFORM}/3DS/Return`);
     await tick(1000);
     expect(window.isOpen).toBe(false);
-    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(`/checkout/result/${TXN}`);
+    expect(navigations(bed.navigate)).toEqual([[`/checkout/result/${TXN}`, RESULT_OPENING]]);
   });
 
   it.each([

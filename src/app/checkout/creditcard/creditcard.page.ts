@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
@@ -8,6 +8,7 @@ import { CardEntry, PAYMENT_STEPS, pickerDates } from '../card-entry/card-entry'
 import { withoutBlanks } from '../card-entry/card-number';
 import { CardStepsComponent } from '../card-entry/card-steps.component';
 import { plainAmount, toKurus, toLira } from '../card-entry/money';
+import { openCheckoutResult } from '../result/open-result';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
 /** How long after opening, and after a failure, the number field takes the focus. */
@@ -36,7 +37,7 @@ export class CreditcardPage implements OnDestroy {
     private readonly app: AppService,
     private readonly payments: CCPaymentCCPaymentApiService,
     private readonly threeDSecure: ThreeDSecureService,
-    private readonly router: Router,
+    private readonly nav: NavController,
   ) {
     this.entry = new CardEntry(
       PAYMENT_STEPS,
@@ -151,7 +152,7 @@ export class CreditcardPage implements OnDestroy {
   }
 
   private openResult(vuroTxnID: string): void {
-    void this.router.navigateByUrl(`/checkout/result/${encodeURIComponent(vuroTxnID)}`);
+    void openCheckoutResult(this.nav, vuroTxnID);
   }
 
   private later(run: () => void, ms: number): void {

@@ -1,9 +1,165 @@
-import { Component } from '@angular/core';
+import { Component, Inject, NgZone } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
-// PLACEHOLDER: replaced by the real page.
+import { Order } from '../../models/order';
+import { PAYMENT_BRIDGE, PaymentBridge } from '../../native/payment-bridge';
+import { AppService } from '../../services/app.service';
+import { BexBEXPaymentApiService, BEXPaymentRequestDTO, PaymentSummaryDTO } from '../../services/bexpayment.service';
+import { plainAmount, readAmount } from '../cart/money';
+import { openCheckoutResult, UNEXPECTED_ANSWER } from '../result/open-result';
+
+export type PaymentMethod = 'vurogo' | 'creditcard' | 'bkm' | 'masterpass';
+
+export interface PaymentMethodEntry {
+  value: PaymentMethod;
+  title: string;
+  line: string;
+  /** Listed but never offered. */
+  hidden?: boolean;
+}
+
+export const PAYMENT_METHODS: readonly PaymentMethodEntry[] = Object.freeze([
+  { value: 'vurogo', title: 'Orvandel Pay ile Öde', line: 'Kredi kartı veya banka kartı' },
+  { value: 'creditcard', title: 'Kredi Kartı ile Öde', line: 'Kart bilgileri girerek ödeme' },
+  { value: 'bkm', title: 'BKM Express ile Öde', line: 'Uygulamadaki kartlarım ile öde' },
+  { value: 'masterpass', title: 'Masterpass', line: 'Güncelleniyor...', hidden: true },
+]);
+
+/** Shown in place of the methods when no order with an amount is stored. */
+export const NO_ORDER = 'Ödenecek bir sipariş bulunamadı.';
+
+/**
+ * The choice of how to pay the stored order: a stored card and a new card
+ * have pages of their own; BKM Express is created here and handed to the
+ * device's payment bridge, whose success leads to the result page.
+ */
 @Component({
   selector: 'app-checkout-payment-method',
-  template: '<ion-content></ion-content>',
+  templateUrl: './payment-method.page.html',
+  styleUrls: ['./payment-method.page.scss'],
   standalone: false,
 })
-export class PaymentMethodPage {}
+export class PaymentMethodPage {
+  readonly methods = PAYMENT_METHODS;
+  readonly noOrder = NO_ORDER;
+  /** Read once: a page shown again from the history keeps the order it first read. */
+  readonly order: Order | null;
+  /** The order's amount in kuruş precision: the figure shown is the figure sent. */
+  readonly amount: number | null;
+  selectedMethod?: PaymentMethod;
+  /** The platform's transaction of the BKM Express payment this page created. */
+  vuroTxnID?: string | null;
+  /** From a BKM Express tap until the bridge reports, so that one tap pays once. */
+  busy = false;
+
+  constructor(
+    private readonly app: AppService,
+    private readonly bexApi: BexBEXPaymentApiService,
+    private readonly nav: NavController,
+    private readonly zone: NgZone,
+    @Inject(PAYMENT_BRIDGE) private readonly bridge: PaymentBridge,
+  ) {
+    this.order = app.order;
+    const amount = readAmount(this.order?.amount);
+    this.amount = amount !== null && amount > 0 ? amount : null;
+  }
+
+  get shownAmount(): string {
+    return plainAmount(this.amount);
+  }
+
+  get canPay(): boolean {
+    return !!this.selectedMethod && this.amount !== null && !this.busy;
+  }
+
+  onPaymentMethodChange(value: unknown): void {
+    const entry = this.methods.find((method) => method.value === value && !method.hidden);
+    this.selectedMethod = entry?.value;
+  }
+
+  pay(): void {
+    if (!this.canPay) {
+      return;
+    }
+    switch (this.selectedMethod) {
+      case 'vurogo':
+        void this.nav.navigateForward('/checkout/vurogo');
+        break;
+      case 'creditcard':
+        void this.nav.navigateForward('/checkout/creditcard');
+        break;
+      case 'bkm':
+        this.startBkmExpress();
+        break;
+    }
+  }
+
+  startBkmExpress(): void {
+    const order = this.order;
+    if (!order || this.amount === null) {
+      return;
+    }
+    this.vuroTxnID = null;
+    this.busy = true;
+    const body = new BEXPaymentRequestDTO();
+    body.memberID = this.app.member?.memberID;
+    body.checkoutCode = order.checkoutCode;
+    // A BKM Express payment carries no points: the whole amount.
+    body.transactionAmountTRY = this.amount;
+    body.merchantTransactionID = this.app.getUniqId();
+    if (order.txnID) {
+      body.paymentRequestVuroTxnID = order.txnID;
+    }
+    if (order.customerID) {
+      body.customerID = order.customerID;
+    }
+    if (order.note) {
+      body.paymentNote = order.note;
+    }
+    body.paymentRequestLines = [];
+    void this.app.toggleLoader(true).then(() =>
+      this.bexApi.createPaymentRequest(body).subscribe({
+        next: (summary) => this.onBkmStartSuccess(summary),
+        error: (error: unknown) => this.onBkmStartError(error),
+      }),
+    );
+  }
+
+  onBkmStartSuccess(summary: PaymentSummaryDTO | null): void {
+    void this.app.toggleLoader(false);
+    if (!summary?.vuroTxnID) {
+      // Success without a record gives the bridge nothing to run.
+      this.busy = false;
+      void this.app.showAlert(UNEXPECTED_ANSWER);
+      return;
+    }
+    this.vuroTxnID = summary.vuroTxnID;
+    // The bridge reports from the device, outside Angular's zone.
+    this.bridge.startPayment(
+      summary.bEXTxnID,
+      summary.bEXPath,
+      summary.bEXToken,
+      (value) => this.zone.run(() => this.onBkmPaymentSuccess(value)),
+      (error) => this.zone.run(() => this.onBkmPaymetError(error)),
+    );
+  }
+
+  onBkmStartError(error: unknown): void {
+    this.busy = false;
+    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+
+  /** Whatever the bridge passes: the result page finds out how the payment ended. */
+  onBkmPaymentSuccess(_value: unknown): void {
+    this.busy = false;
+    if (this.vuroTxnID) {
+      void openCheckoutResult(this.nav, this.vuroTxnID);
+    }
+  }
+
+  onBkmPaymetError(error: unknown): void {
+    this.busy = false;
+    void this.app.showErrorAlert(error);
+  }
+}

@@ -10,7 +10,9 @@ import {
   CardsTestBed,
   keysOf,
   MEMBER_ID,
+  navigations,
   PLATFORM,
+  RESULT_OPENING,
   tick,
   wireCard,
 } from '../card-entry/cards.testing';
@@ -134,9 +136,9 @@ describe('VurogoPage', () => {
     });
     answer(request, 201, { VuroTxnID: TXN, IsThreeDS: false });
     await tick();
-    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(`/checkout/result/${TXN}`, {
-      state: { usedPointsTRY: 30, transactionAmountTRY: 70 },
-    });
+    expect(navigations(bed.navigate)).toEqual([
+      [`/checkout/result/${TXN}`, { ...RESULT_OPENING, state: { usedPointsTRY: 30, transactionAmountTRY: 70 } }],
+    ]);
   });
 
   it('a meal-card order without points asks for 3-D Secure; the result page then gets no points', async () => {
@@ -152,7 +154,7 @@ describe('VurogoPage', () => {
 
     bed.browser.last!.load(`http://${PLATFORM}:4010/3DS/Return`);
     await tick(1000);
-    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith(`/checkout/result/${TXN}`);
+    expect(navigations(bed.navigate)).toEqual([[`/checkout/result/${TXN}`, RESULT_OPENING]]);
   });
 
   it('an order with points 0 still hands a points value of 0 over', async () => {
@@ -161,9 +163,9 @@ describe('VurogoPage', () => {
     await payWith(page, 0);
     answer(requestTo(bed.backend, 'POST', '/Card/c-3'), 201, { VuroTxnID: TXN });
     await tick();
-    expect(bed.navigate).toHaveBeenCalledWith(`/checkout/result/${TXN}`, {
-      state: { usedPointsTRY: 0, transactionAmountTRY: 100 },
-    });
+    expect(navigations(bed.navigate)).toEqual([
+      [`/checkout/result/${TXN}`, { ...RESULT_OPENING, state: { usedPointsTRY: 0, transactionAmountTRY: 100 } }],
+    ]);
   });
 
   it('a failed payment keeps the selection, and a retry carries a new merchant transaction', async () => {

@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
@@ -13,6 +12,7 @@ import {
 import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
 import { defaultFirst, escapeHtml, isNoCards, panStart, paymentTypeIcon } from '../card-entry/card-pictures';
 import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
+import { openCheckoutResult } from '../result/open-result';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
 const LOAD_DELAY_MS = 100;
@@ -51,7 +51,7 @@ export class VurogoPage implements OnInit, OnDestroy {
     private readonly threeDSecure: ThreeDSecureService,
     private readonly alerts: AlertController,
     private readonly modals: ModalController,
-    private readonly router: Router,
+    private readonly nav: NavController,
   ) {
     this.member = this.app.member;
     this.order = this.app.order;
@@ -161,11 +161,9 @@ export class VurogoPage implements OnInit, OnDestroy {
     }
     const order = this.order ?? new Order();
     const points = order.point;
-    void this.router.navigateByUrl(this.resultAddress(answer.vuroTxnID), {
-      state: {
-        usedPointsTRY: points === null || points === undefined ? undefined : toLira(toKurus(points)),
-        transactionAmountTRY: chargedAmount(order.amount, order.point),
-      },
+    void openCheckoutResult(this.nav, answer.vuroTxnID, {
+      usedPointsTRY: points === null || points === undefined ? undefined : toLira(toKurus(points)),
+      transactionAmountTRY: chargedAmount(order.amount, order.point),
     });
   }
 
@@ -173,7 +171,7 @@ export class VurogoPage implements OnInit, OnDestroy {
   async openBrowser(answer: PaymentSummaryDTO): Promise<void> {
     const outcome = await this.threeDSecure.run(answer.threeDS_HTML);
     if (outcome !== 'closed' && answer.vuroTxnID) {
-      void this.router.navigateByUrl(this.resultAddress(answer.vuroTxnID));
+      void openCheckoutResult(this.nav, answer.vuroTxnID);
     }
   }
 
@@ -190,10 +188,6 @@ export class VurogoPage implements OnInit, OnDestroy {
       return;
     }
     void this.app.showErrorAlert(error);
-  }
-
-  private resultAddress(vuroTxnID: string): string {
-    return `/checkout/result/${encodeURIComponent(vuroTxnID)}`;
   }
 }
 

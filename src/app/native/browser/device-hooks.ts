@@ -12,6 +12,9 @@
  *   and `close()` to close it as the user would.
  * - `window.orvandelDevice.viewer`: the file shown by the file opener, while
  *   one is shown: its `file` and `close()`.
+ * - `window.orvandelDevice.payment`: the running BKM Express payment of the
+ *   payment bridge, while one runs: its `id` and `path`, `succeed(value?)`
+ *   and `fail(error?)` to end it as the native side would report.
  * - `window.orvandelDevice.handedOut`: every address handed to the system
  *   ("tel:…", "geo:…", "maps:…", web addresses) and every shared link or text,
  *   in order, since a browser has no dialler, maps app or share sheet of its own.
@@ -20,6 +23,7 @@ export interface DeviceHooks {
   scans: (string | null)[];
   browser?: { readonly address: string; load(url: string): void; close(): void };
   viewer?: { readonly file: string; close(): void };
+  payment?: { readonly id: string; readonly path: string; succeed(value?: unknown): void; fail(error?: unknown): void };
   handedOut: string[];
 }
 

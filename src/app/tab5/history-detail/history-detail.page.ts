@@ -1,9 +1,79 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
-// PLACEHOLDER: replaced by the real page.
+import { PaymentTexts } from '../../models/payment-texts';
+import { AppService } from '../../services/app.service';
+import { BackendPaymentApiService, PaymentDTO } from '../../services/backend.service';
+import { paymentNoteMarkup } from './payment-note';
+
+/** "Ödeme Detayı": one payment of the member in full, loaded once when the page is created. */
 @Component({
   selector: 'app-tab5-history-detail',
-  template: '<ion-content></ion-content>',
+  templateUrl: './history-detail.page.html',
+  styleUrls: ['./history-detail.page.scss'],
   standalone: false,
 })
-export class HistoryDetailPage {}
+export class HistoryDetailPage {
+  readonly txnId: string;
+  payment?: PaymentDTO;
+
+  constructor(
+    private readonly app: AppService,
+    private readonly paymentApi: BackendPaymentApiService,
+    route: ActivatedRoute,
+  ) {
+    this.txnId = route.snapshot.paramMap.get('vuroTxnId') ?? '';
+    void this.app.toggleLoader(true).then(() => this.load());
+  }
+
+  private load(): void {
+    try {
+      this.paymentApi.getPayment(this.app.member?.memberID ?? null, this.txnId).subscribe({
+        next: (payment) => this.onPaymentLoad(payment),
+        error: (error: unknown) => this.onError(error),
+      });
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  onPaymentLoad(payment: PaymentDTO | null): void {
+    void this.app.toggleLoader(false);
+    this.payment = payment ?? undefined;
+  }
+
+  onError(error: unknown): void {
+    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+
+  /** The note block's content: markup made only of escaped values, labels and the grid. */
+  getPaymentNote(note: string | null | undefined): string {
+    return paymentNoteMarkup(note);
+  }
+
+  get hasNote(): boolean {
+    return typeof this.payment?.paymentNote === 'string' && this.payment.paymentNote !== '';
+  }
+
+  get showReceiptNo(): boolean {
+    return typeof this.payment?.merchantReceiptNo === 'string' && this.payment.merchantReceiptNo !== '';
+  }
+
+  get showDiscount(): boolean {
+    const discount = this.payment?.discountAmountTRY;
+    return typeof discount === 'number' && discount > 0;
+  }
+
+  getPaymentType(value: unknown): string {
+    return PaymentTexts.paymentType(value);
+  }
+
+  getPaymentStatus(value: unknown): string {
+    return PaymentTexts.paymentStatus(value);
+  }
+
+  formattedDate(date: Date | undefined): string {
+    return date ? this.app.getFormattedDate(date) : '-';
+  }
+}

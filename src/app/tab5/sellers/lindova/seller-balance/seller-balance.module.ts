@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SellerBalancePageRoutingModule } from './seller-balance-routing.module';
 import { SellerBalancePage } from './seller-balance.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SellerBalancePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, SellerBalancePageRoutingModule],
   declarations: [SellerBalancePage],
 })
 export class SellerBalancePageModule {}

@@ -1,0 +1,103 @@
+import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
+
+import { isLastPage, PageAnswer, PagedList } from './paged-list';
+
+const page = (rows: number, pageNo: number | null, totalPages: number | null): PageAnswer<number> => ({
+  resultSet: Array.from({ length: rows }, (_, i) => i),
+  paginationInfo: { pageNo, totalPages },
+});
+
+describe('isLastPage', () => {
+  it.each([
+    ['page 1 of 3, full', 1, page(10, 1, 3), false],
+    ['page 3 of 3', 3, page(10, 3, 3), true],
+    ['an empty answer reporting 0 pages', 1, page(0, 1, 0), true],
+    ['an empty page although more are reported', 2, page(0, 2, 5), true],
+    ['a short page although more are reported', 1, page(4, 1, 5), true],
+    ['the echo stuck at 0, asked page 3 of 3', 3, page(10, 0, 3), true],
+    ['the echo ahead of the page asked for', 1, page(10, 3, 3), false],
+    ['no page count at all, full page', 1, page(10, null, null), false],
+    ['no answer at all', 1, null, true],
+  ])('%s → %s', (_name, asked, answer, last) => {
+    expect(isLastPage(asked, answer, 10)).toBe(last);
+  });
+
+  it('does not judge a short page without a page size', () => {
+    expect(isLastPage(1, page(4, 1, 5))).toBe(false);
+  });
+});
+
+describe('PagedList', () => {
+  it('asks for pages 1, 2, 3 and stops at the last', async () => {
+    const asked: number[] = [];
+    const list = new PagedList<number>((n) => {
+      asked.push(n);
+      return of(page(n < 3 ? 10 : 5, n, 3));
+    }, 10);
+
+    expect(await list.loadNext()).toMatchObject({ status: 'loaded', last: false });
+    await list.loadNext();
+    expect(await list.loadNext()).toMatchObject({ status: 'loaded', last: true });
+    expect(list.loadNext()).toBeNull();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(list.items.length).toBe(25);
+    expect(list.isComplete).toBe(true);
+  });
+
+  it('ignores a load while a call is open', async () => {
+    const answer = new Subject<PageAnswer<number>>();
+    const fetch = vi.fn(() => answer);
+    const list = new PagedList<number>(fetch, 10);
+
+    const first = list.loadNext();
+    expect(list.loadNext()).toBeNull();
+    answer.next(page(10, 1, 2));
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('keeps what it had on a failure, and asks for the same page again', async () => {
+    const fetch = vi.fn<(n: number) => Observable<PageAnswer<number>>>();
+    fetch.mockReturnValueOnce(of(page(10, 1, 3))).mockReturnValueOnce(throwError(() => new Error('down')));
+    fetch.mockReturnValueOnce(of(page(10, 2, 3)));
+    const list = new PagedList<number>(fetch, 10);
+
+    await list.loadNext();
+    const failed = await list.loadNext();
+    expect(failed).toEqual({ status: 'failed', error: new Error('down') });
+    expect(list.items.length).toBe(10);
+    await list.loadNext();
+    expect(fetch.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
+  });
+
+  it('reports a call that throws before sending as a failure', async () => {
+    const list = new PagedList<number>(() => {
+      throw new Error("The parameter 'memberID' must be defined.");
+    });
+    expect(await list.loadNext()).toMatchObject({ status: 'failed' });
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('reads a call that ends without a record as an empty last page', async () => {
+    const list = new PagedList<number>(() => EMPTY, 10);
+    expect(await list.loadNext()).toEqual({ status: 'loaded', rows: [], last: true });
+  });
+
+  it('drops an answer that arrives after a reset', async () => {
+    const answers = [new Subject<PageAnswer<number>>(), new Subject<PageAnswer<number>>()];
+    let call = 0;
+    const list = new PagedList<number>(() => answers[call++], 10);
+
+    const old = list.loadNext();
+    list.reset();
+    const fresh = list.loadNext();
+    answers[0].next(page(10, 1, 1));
+    answers[1].next(page(3, 1, 1));
+
+    expect(await old).toEqual({ status: 'stale' });
+    expect(await fresh).toMatchObject({ status: 'loaded', last: true });
+    expect(list.items).toEqual([0, 1, 2]);
+    expect(list.pageNumber).toBe(1);
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * The money rules of a ticket purchase, kept apart from the page so that
+ * they can be checked on their own. Amounts are Turkish lira rounded to the
+ * kuruş wherever they are stored, compared or sent.
+ */
+
+/** One ticket type as the page offers it. */
+export interface OfferedTicketType {
+  rID: number;
+  name: string;
+  priceIncVATTRY: number;
+}
+
+/** To the nearest kuruş; the shift to 6 places first absorbs binary noise (1.005 * 100 = 100.49999…). */
+export function toKurus(value: number): number {
+  return Math.round(Number((value * 100).toFixed(6))) / 100 || 0;
+}
+
+/** A person count: a whole number from 1, else none. */
+export function personCount(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : null;
+}
+
+/** The points field read as an amount: none when empty or unreadable. */
+export function pointsValue(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Persons times the unit price, to the kuruş; no valid count prices as 0. */
+export function ticketTotal(count: unknown, unitPrice: number): number {
+  const persons = personCount(count);
+  return persons === null ? 0 : toKurus(persons * unitPrice);
+}
+
+/** What a points check does: nothing, or a correction with its message. */
+export type PointsCorrection =
+  | { kind: 'none' }
+  | { kind: 'balance'; value: number }
+  | { kind: 'total'; value: number }
+  | { kind: 'normalise'; value: number };
+
+/**
+ * One step of the points checks. Points above the member's balance come
+ * down to the balance (with the toast); points above the total come down to
+ * one ticket's price less 1 TL (with the alert), never below 0 and never
+ * above the balance, so that the two corrections cannot undo each other. A
+ * negative or sub-kuruş figure is first brought to a whole kuruş figure ≥ 0.
+ */
+export function checkPoints(
+  points: number | null,
+  balance: number,
+  total: number,
+  unitPrice: number,
+): PointsCorrection {
+  if (points === null) {
+    return { kind: 'none' };
+  }
+  const tidy = Math.max(0, toKurus(points));
+  if (tidy !== points) {
+    return { kind: 'normalise', value: tidy };
+  }
+  if (points > toKurus(balance)) {
+    return { kind: 'balance', value: Math.max(0, toKurus(balance)) };
+  }
+  if (points > total) {
+    return { kind: 'total', value: Math.max(0, Math.min(toKurus(unitPrice - 1), toKurus(balance))) };
+  }
+  return { kind: 'none' };
+}
+
+/** The event's ticket types from the navigation state; an entry without an id or a usable price is left out. */
+export function offeredTicketTypes(value: unknown): OfferedTicketType[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) {
+      return [];
+    }
+    const { rID, name, priceIncVATTRY } = entry as Record<string, unknown>;
+    if (typeof rID !== 'number' || typeof priceIncVATTRY !== 'number' || !Number.isFinite(priceIncVATTRY)) {
+      return [];
+    }
+    if (priceIncVATTRY < 0) {
+      return [];
+    }
+    return [{ rID, name: typeof name === 'string' ? name : '', priceIncVATTRY }];
+  });
+}

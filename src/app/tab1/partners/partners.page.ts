@@ -1,9 +1,195 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, inject, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { from, map, switchMap, tap } from 'rxjs';
 
-// PLACEHOLDER: replaced by the real page.
+import { PageAnswer, PagedList } from '../../helpers/paged-list';
+import { AppService } from '../../services/app.service';
+import { BackendEventApiService, EventDTO, PaginatedEventDTO, PaginationInfo } from '../../services/backend.service';
+import { defaultEnd, pickedDay, pickerValue, startOfToday } from './event-range';
+
+/** Events on one page of the service. */
+export const PAGE_ITEM_COUNT = 5;
+
+export const MONTH_NAMES = Object.freeze([
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+]);
+
+/** What the list shows: the page counts of the latest answer and the events on sale so far. */
+export interface EventListView {
+  paginationInfo: PaginationInfo | null | undefined;
+  resultSet: EventDTO[];
+}
+
+/**
+ * The events on sale within a date range, soonest first, five to a page,
+ * more as the member scrolls; a filter panel sets the range.
+ */
 @Component({
   selector: 'app-tab1-partners',
-  template: '<ion-content></ion-content>',
+  templateUrl: './partners.page.html',
+  styleUrls: ['./partners.page.scss'],
   standalone: false,
 })
-export class PartnersPage {}
+export class PartnersPage implements OnInit {
+  private readonly app = inject(AppService);
+  private readonly router = inject(Router);
+  private readonly eventApi = inject(BackendEventApiService);
+
+  readonly monthNames = MONTH_NAMES;
+  readonly pageItemCount = PAGE_ITEM_COUNT;
+
+  events: EventListView | null = null;
+  selectedStartDate: Date | null = null;
+  selectedEndDate: Date | null = null;
+  isFilterActive = false;
+  hasFilter = false;
+
+  /** The answer of the call that just ended, for its page counts. */
+  private answered: PaginatedEventDTO | null = null;
+
+  readonly list = new PagedList<EventDTO>((pageNumber) => {
+    this.answered = null;
+    return from(this.app.toggleLoader(true)).pipe(
+      // The range as it stands when the call goes out.
+      switchMap(() =>
+        this.eventApi.getPaginatedEvent(
+          this.app.lang,
+          pageNumber,
+          PAGE_ITEM_COUNT,
+          '',
+          true,
+          'A',
+          this.selectedStartDate,
+          this.selectedEndDate,
+        ),
+      ),
+      tap((answer) => (this.answered = answer)),
+      // A 204 brings no record: an empty page.
+      map((answer): PageAnswer<EventDTO> => answer ?? {}),
+    );
+  }, PAGE_ITEM_COUNT);
+
+  /** The scroll control left waiting by a failed page; a refresh releases it. */
+  private stalledScroll?: HTMLIonInfiniteScrollElement;
+
+  /** The number of the page last asked for; 0 before the first load and after each refresh. */
+  get pageNumber(): number {
+    return this.list.pageNumber;
+  }
+
+  ngOnInit(): void {
+    void this.app.showLoader();
+    this.reset();
+    void this.app.hideLoader();
+  }
+
+  /** "Temizle": back to the default range, from today to 30 January of next year. */
+  reset(): void {
+    const now = new Date();
+    this.selectedStartDate = startOfToday(now);
+    this.selectedEndDate = defaultEnd(now);
+    this.refresh();
+  }
+
+  /** "Filtrele": page 1 of the range the pickers hold. */
+  filter(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.list.reset();
+    this.isFilterActive = false;
+    const stalled = this.stalledScroll;
+    this.stalledScroll = undefined;
+    void stalled?.complete();
+    this.checkFilter();
+    void this.loadEstablishments();
+  }
+
+  checkFilter(): void {
+    this.hasFilter = !!this.selectedStartDate || !!this.selectedEndDate;
+  }
+
+  toggleFilter(): void {
+    this.isFilterActive = !this.isFilterActive;
+  }
+
+  /** Loads the next page; ignored while a page is loading and once the last one has come. */
+  async loadEstablishments(event?: InfiniteScrollCustomEvent): Promise<void> {
+    const step = this.list.loadNext();
+    if (!step) {
+      return;
+    }
+    const outcome = await step;
+    void this.app.toggleLoader(false);
+    if (outcome.status === 'failed') {
+      // The scroll stays waiting, so nothing further loads until the next refresh.
+      this.stalledScroll = event?.target;
+      void this.app.showErrorAlert(outcome.error);
+      return;
+    }
+    if (outcome.status === 'loaded') {
+      this.onEventsLoad(this.answered);
+    }
+    void event?.target.complete();
+    if (outcome.status === 'loaded') {
+      void this.app.hideLoader();
+    }
+  }
+
+  /** Shows the events on sale of every page so far, with the latest page counts. */
+  onEventsLoad(answer: PaginatedEventDTO | null): void {
+    this.events = {
+      paginationInfo: answer?.paginationInfo,
+      resultSet: this.list.items.filter((event) => event?.isSaleEnabled === true),
+    };
+  }
+
+  openPartner(event: EventDTO): void {
+    void this.router.navigateByUrl(`/app/main/partner/${event.rID}`);
+  }
+
+  /** The picker's value of a range end. */
+  pickerValue(date: Date | null): string | null {
+    return pickerValue(date);
+  }
+
+  onStartPicked(value: string | string[] | null | undefined): void {
+    this.selectedStartDate = pickedDay(value);
+  }
+
+  onEndPicked(value: string | string[] | null | undefined): void {
+    this.selectedEndDate = pickedDay(value, true);
+  }
+
+  /** "DD MMMM YYYY" with the Turkish month names, or "Tarih Seçiniz". */
+  rangeText(date: Date | null): string {
+    if (!date) {
+      return 'Tarih Seçiniz';
+    }
+    return `${String(date.getDate()).padStart(2, '0')} ${this.monthNames[date.getMonth()]} ${date.getFullYear()}`;
+  }
+
+  /**
+   * A part of the event's date in the phone's time zone. The platform's
+   * date formatting runs without a language of its own, so month and
+   * weekday come out in English ("May", "Mon").
+   */
+  eventDate(event: EventDTO, format: 'MMM' | 'd' | 'EEE'): string {
+    const date = event.eventTimeStamp;
+    return date instanceof Date && !Number.isNaN(date.getTime()) ? formatDate(date, format, 'en-US') : '';
+  }
+}

@@ -4,9 +4,21 @@
  * before it is stored, sent or shown.
  */
 
-/** Rounds to kuruş; the detour through 12 significant digits keeps 1.005 from becoming 1.00. */
+/**
+ * Rounds half up to kuruş. The point is moved in the number's own shortest
+ * text rather than by multiplying: 1.005 * 100 is 100.49999…, which would
+ * round down, and cutting to a fixed count of digits garbles large amounts.
+ */
 export function roundKurus(amount: number): number {
-  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
+  // From 2^53 kuruş up no number holds a kuruş exactly, and rounding could only move the lira; below 1e-6
+  // the text takes an exponent, and the amount is under half a kuruş.
+  if (!Number.isFinite(amount) || Math.abs(amount) >= 2 ** 53 / 100) {
+    return amount;
+  }
+  if (Math.abs(amount) < 1e-6) {
+    return 0;
+  }
+  return Math.round(Number(`${amount}e2`)) / 100;
 }
 
 /**

@@ -16,7 +16,9 @@ export function readAmount(text: string | number | null | undefined): number {
   if (!/^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/.test(trimmed)) {
     return NaN;
   }
-  return Number(trimmed.replace(',', '.'));
+  const amount = Number(trimmed.replace(',', '.'));
+  // Some 310 digits read as Infinity, which would pass for a payable amount.
+  return Number.isFinite(amount) ? amount : NaN;
 }
 
 /** Whether the text is an amount that can be paid. */

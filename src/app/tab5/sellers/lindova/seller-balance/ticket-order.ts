@@ -16,10 +16,10 @@ export function toKurus(value: number): number {
   return Math.round(Number((value * 100).toFixed(6))) / 100 || 0;
 }
 
-/** A person count: a whole number from 1, else none. */
+/** A person count: a whole number from 1, else none; one too large to hold exactly is none too, not a nearby count. */
 export function personCount(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : null;
+  return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
 /** The points field read as an amount: none when empty or unreadable. */
@@ -46,7 +46,8 @@ export type PointsCorrection =
  * down to the balance (with the toast); points above the total come down to
  * one ticket's price less 1 TL (with the alert), never below 0 and never
  * above the balance, so that the two corrections cannot undo each other. A
- * negative or sub-kuruş figure is first brought to a whole kuruş figure ≥ 0.
+ * negative or sub-kuruş figure within the balance is brought to a whole
+ * kuruş figure ≥ 0.
  */
 export function checkPoints(
   points: number | null,
@@ -57,15 +58,19 @@ export function checkPoints(
   if (points === null) {
     return { kind: 'none' };
   }
+  // A balance with a part of a kuruş (points earned as a share of a payment) is capped below it: rounding
+  // it up would spend points the member does not hold.
+  const most = Math.max(0, Math.floor(Number((balance * 100).toFixed(6))) / 100 || 0);
   const tidy = Math.max(0, toKurus(points));
+  // Compared before tidying, so that no correction, however large the typed figure, goes above the balance.
+  if (tidy > most) {
+    return { kind: 'balance', value: most };
+  }
   if (tidy !== points) {
     return { kind: 'normalise', value: tidy };
   }
-  if (points > toKurus(balance)) {
-    return { kind: 'balance', value: Math.max(0, toKurus(balance)) };
-  }
   if (points > total) {
-    return { kind: 'total', value: Math.max(0, Math.min(toKurus(unitPrice - 1), toKurus(balance))) };
+    return { kind: 'total', value: Math.max(0, Math.min(toKurus(unitPrice - 1), most)) };
   }
   return { kind: 'none' };
 }

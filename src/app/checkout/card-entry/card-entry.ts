@@ -19,6 +19,44 @@ export const STEP_TITLES: Readonly<Record<CardStep, string>> = {
   alias: 'Bu Karta Bir İsim Ver',
 };
 
+/** How each typed field takes its text; the attributes Ionic's input would default to are spelt out. */
+export interface CardFieldSetup {
+  readonly type: 'tel' | 'text';
+  readonly inputmode?: 'numeric';
+  readonly autocomplete: 'cc-number' | 'cc-name' | 'cc-csc' | 'off';
+  readonly autocapitalize: 'characters' | 'off';
+  readonly maxlength: number;
+  /** The card picture's placeholder, where it has one. */
+  readonly placeholder?: string;
+}
+
+export const FIELD_SETUPS: Readonly<Record<CardField, CardFieldSetup>> = {
+  number: {
+    type: 'tel',
+    inputmode: 'numeric',
+    autocomplete: 'cc-number',
+    autocapitalize: 'off',
+    maxlength: 23,
+    placeholder: '**** **** **** ****',
+  },
+  name: {
+    type: 'text',
+    autocomplete: 'cc-name',
+    autocapitalize: 'characters',
+    maxlength: 100,
+    placeholder: 'Ad Soyad',
+  },
+  cvc: {
+    type: 'tel',
+    inputmode: 'numeric',
+    autocomplete: 'cc-csc',
+    autocapitalize: 'off',
+    maxlength: 4,
+    placeholder: '***',
+  },
+  alias: { type: 'text', autocomplete: 'off', autocapitalize: 'off', maxlength: 50 },
+};
+
 /**
  * Whether a field's text, as shown (the number's blanks included), lets the
  * member go on. These tests only ever enable the step button.

@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, QueryList, ViewChildren } from '@angular/core';
 
-import { CardEntry, CardField, STEP_TITLES } from './card-entry';
+import { CardEntry, CardField, FIELD_SETUPS, STEP_TITLES } from './card-entry';
 
 /** Ids of the expiry buttons, one per component on screen. */
 let pickerIds = 0;
@@ -9,9 +9,9 @@ let pickerIds = 0;
 export const STEP_FOCUS_DELAY_MS = 300;
 
 /**
- * The steps of a card entry, one field per slide, and the step button that
- * alone moves them on. The last step's button raises `completed`; the page
- * sends the card then.
+ * A card entry: the card's picture, the steps, one field per slide, and the
+ * step button that alone moves them on. The last step's button raises
+ * `completed`; the page sends the card then.
  */
 @Component({
   selector: 'app-card-steps',
@@ -21,6 +21,8 @@ export const STEP_FOCUS_DELAY_MS = 300;
 })
 export class CardStepsComponent implements OnDestroy {
   @Input({ required: true }) entry!: CardEntry;
+  /** The card picture's width, in px. */
+  @Input() cardWidth = 350;
   /** The step button's text on the last step. */
   @Input() lastLabel = 'Kaydet';
   /** The step button's colour on the last step. */
@@ -35,6 +37,7 @@ export class CardStepsComponent implements OnDestroy {
   @ViewChildren('field', { read: ElementRef }) private fields?: QueryList<ElementRef<HTMLElement>>;
 
   readonly titles = STEP_TITLES;
+  readonly setups = FIELD_SETUPS;
   readonly pickerTrigger = `card-expiry-${++pickerIds}`;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 

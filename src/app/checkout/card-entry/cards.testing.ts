@@ -16,6 +16,8 @@ import { PLATFORM_DOMAIN } from '../three-d-secure/three-d-secure.service';
 
 export const MEMBER_ID = 'a1c5e0f2-3b47-4d8e-9f10-2c6b7d8e9f01';
 export const PLATFORM = 'platform.test';
+/** The checkout of the orders that the paying pages' specs store. */
+export const CHECKOUT = 'VURO_KRB001_MODA01_MASA07_000000';
 
 export interface CardsTestBed extends AccountTestBed {
   browser: FakeInAppBrowser;
@@ -42,6 +44,11 @@ export function cardsTestBed(pageModule: Type<unknown>, member: Record<string, u
   });
   localStorage.setItem('current_member', JSON.stringify({ MemberID: MEMBER_ID, ...member }));
   return { ...bed, browser, sheets };
+}
+
+/** Stores an order in progress of 100 TL for `CHECKOUT`, with `order`'s fields over it. */
+export function storeOrder(order: Record<string, unknown>): void {
+  localStorage.setItem('order', JSON.stringify({ checkoutCode: CHECKOUT, amount: 100, ...order }));
 }
 
 /** Lets timers due within `ms` run, with every promise callback in between. */

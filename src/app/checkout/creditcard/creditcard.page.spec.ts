@@ -6,25 +6,22 @@ import {
   bodyOf,
   cardsTestBed,
   CardsTestBed,
+  CHECKOUT,
   keysOf,
   MEMBER_ID,
   navigations,
   PLATFORM,
   RESULT_OPENING,
+  storeOrder,
   tick,
 } from '../card-entry/cards.testing';
 import { CreditcardPage } from './creditcard.page';
 import { CreditcardPageModule } from './creditcard.module';
 
 const TXN = '7d1e2f3a-0000-4000-8000-000000000001';
-const CHECKOUT = 'VURO_KRB001_MODA01_MASA07_000000';
 
 describe('CreditcardPage', () => {
   let bed: CardsTestBed;
-
-  function storeOrder(order: Record<string, unknown>): void {
-    localStorage.setItem('order', JSON.stringify({ checkoutCode: CHECKOUT, amount: 100, ...order }));
-  }
 
   async function openPage(): Promise<CreditcardPage> {
     const fixture = TestBed.createComponent(CreditcardPage);

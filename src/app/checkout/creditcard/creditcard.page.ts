@@ -1,21 +1,16 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { Order } from '../../models/order';
-import { AppService } from '../../services/app.service';
 import { CCPaymentCCPaymentApiService, CCPaymentRequestDTO, PaymentSummaryDTO } from '../../services/ccpayment.service';
-import { CardEntry, PAYMENT_STEPS, pickerDates } from '../card-entry/card-entry';
-import { withoutBlanks } from '../card-entry/card-number';
-import { CardStepsComponent } from '../card-entry/card-steps.component';
+import { PAYMENT_STEPS } from '../card-entry/card-entry';
+import { CardEntryPage } from '../card-entry/card-entry-page';
 import { plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
-/** How long after opening, and after a failure, the number field takes the focus. */
+/** How long after opening the number field takes the focus. */
 const OPEN_FOCUS_MS = 300;
-const RETRY_FOCUS_MS = 1000;
-const SCROLL_DELAY_MS = 100;
-const SCROLL_TOP_PX = 200;
 
 /** Pays the order in progress with a card typed in four steps, through 3-D Secure when the service asks. */
 @Component({
@@ -24,28 +19,17 @@ const SCROLL_TOP_PX = 200;
   styleUrls: ['./creditcard.page.scss'],
   standalone: false,
 })
-export class CreditcardPage implements OnDestroy {
-  order: Order | null = null;
-  readonly entry: CardEntry;
+export class CreditcardPage extends CardEntryPage {
+  private readonly payments = inject(CCPaymentCCPaymentApiService);
+  private readonly threeDSecure = inject(ThreeDSecureService);
+  private readonly nav = inject(NavController);
 
-  @ViewChild(CardStepsComponent) private steps?: CardStepsComponent;
-  @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  order: Order | null = null;
   private left = false;
 
-  constructor(
-    private readonly app: AppService,
-    private readonly payments: CCPaymentCCPaymentApiService,
-    private readonly threeDSecure: ThreeDSecureService,
-    private readonly nav: NavController,
-  ) {
-    this.entry = new CardEntry(
-      PAYMENT_STEPS,
-      pickerDates((d) => this.app.getFormattedSqlDate(d)),
-      {
-        startEnabled: false,
-      },
-    );
+  constructor() {
+    super();
+    this.entry = this.newEntry(PAYMENT_STEPS, false);
     this.order = this.app.order;
   }
 
@@ -64,33 +48,21 @@ export class CreditcardPage implements OnDestroy {
     this.left = true;
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-  }
-
-  onFocus(): void {
-    this.later(() => {
-      const content = this.content?.nativeElement as
-        (HTMLElement & { scrollToPoint?: (x: number, y: number, duration: number) => Promise<void> }) | undefined;
-      void content?.scrollToPoint?.(0, SCROLL_TOP_PX, 300);
-    }, SCROLL_DELAY_MS);
-  }
-
   /** The payment of the typed card for the stored order. */
   buildRequest(): CCPaymentRequestDTO {
     const order = this.order ?? this.app.order ?? new Order();
-    const { form } = this.entry;
+    const card = this.typedCard();
     const request = new CCPaymentRequestDTO();
     request.memberID = this.app.member?.memberID;
     request.checkoutCode = order.checkoutCode;
     // The full amount: the service takes the points off itself on this road.
     request.transactionAmountTRY = toLira(toKurus(order.amount));
     request.merchantTransactionID = this.app.getUniqId();
-    request.creditCardHolder = form.name;
-    request.creditCardPAN = withoutBlanks(form.number);
-    request.creditCardExpiryMonth = this.entry.expirationMonth;
-    request.creditCardExpiryYear = this.entry.expirationYear;
-    request.creditCardCVC = form.cvc;
+    request.creditCardHolder = card.holder;
+    request.creditCardPAN = card.pan;
+    request.creditCardExpiryMonth = card.expiryMonth;
+    request.creditCardExpiryYear = card.expiryYear;
+    request.creditCardCVC = card.cvc;
     request.creditCardInstallments = 1;
     if (order.isMetropol === true) {
       request.useThreeDS = true;
@@ -140,28 +112,12 @@ export class CreditcardPage implements OnDestroy {
     }
   }
 
-  onError(error: unknown): void {
-    void this.app.toggleLoader(false);
-    void this.app.showErrorAlert(error);
-    this.restart();
-  }
-
-  private restart(): void {
-    this.entry.restart();
-    this.later(() => this.steps?.focusField('number'), RETRY_FOCUS_MS);
-  }
-
   private openResult(vuroTxnID: string): void {
     void openCheckoutResult(this.nav, vuroTxnID);
   }
 
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.left) {
-        run();
-      }
-    }, ms);
-    this.timers.add(timer);
+  /** Nothing typed is focused, nor scrolled to, on a page that was left. */
+  protected override timersMayRun(): boolean {
+    return !this.left;
   }
 }

@@ -8,11 +8,13 @@ import {
   bodyOf,
   cardsTestBed,
   CardsTestBed,
+  CHECKOUT,
   keysOf,
   MEMBER_ID,
   navigations,
   PLATFORM,
   RESULT_OPENING,
+  storeOrder,
   tick,
   wireCard,
 } from '../card-entry/cards.testing';
@@ -20,7 +22,6 @@ import { confirmationText, VurogoPage } from './vurogo.page';
 import { VurogoPageModule } from './vurogo.module';
 
 const TXN = '7d1e2f3a-0000-4000-8000-000000000002';
-const CHECKOUT = 'VURO_KRB001_MODA01_MASA07_000000';
 const CARDS = [
   wireCard('c-1', '5406 67** **** 7896'),
   wireCard('c-2', '4090 13** **** 0008'),
@@ -46,10 +47,6 @@ describe('VurogoPage', () => {
     await page.pay();
     await bed.overlays.alert.tap('Onaylıyorum');
     await tick();
-  }
-
-  function storeOrder(order: Record<string, unknown>): void {
-    localStorage.setItem('order', JSON.stringify({ checkoutCode: CHECKOUT, amount: 100, ...order }));
   }
 
   beforeEach(() => {

@@ -1,13 +1,11 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import { CardEntry, pickerDates, STORAGE_STEPS } from '../../checkout/card-entry/card-entry';
-import { withoutBlanks } from '../../checkout/card-entry/card-number';
+import { STORAGE_STEPS } from '../../checkout/card-entry/card-entry';
+import { CardEntryPage } from '../../checkout/card-entry/card-entry-page';
 import { panStart } from '../../checkout/card-entry/card-pictures';
-import { CardStepsComponent } from '../../checkout/card-entry/card-steps.component';
 import { ThreeDSecureService } from '../../checkout/three-d-secure/three-d-secure.service';
-import { AppService } from '../../services/app.service';
 import { BackendCardApiService, CardCreateDTO, CardDTO } from '../../services/backend.service';
 
 export const STORAGE_NOTICE =
@@ -19,9 +17,6 @@ export const READ_BACK_ATTEMPTS = 5;
 export const READ_BACK_WAIT_MS = 2000;
 
 const NOTICE_DELAY_MS = 300;
-const RETRY_FOCUS_MS = 1000;
-const SCROLL_DELAY_MS = 100;
-const SCROLL_TOP_PX = 200;
 
 /**
  * Stores a new card for the member, typed in five steps, through the bank's
@@ -34,27 +29,23 @@ const SCROLL_TOP_PX = 200;
   styleUrls: ['./card-edit.page.scss'],
   standalone: false,
 })
-export class CardEditPage implements AfterViewInit, OnDestroy {
+export class CardEditPage extends CardEntryPage implements AfterViewInit {
+  private readonly cardApi = inject(BackendCardApiService);
+  private readonly threeDSecure = inject(ThreeDSecureService);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+
   /** Any non-empty text: the page is a modal. */
   @Input() isModal?: string;
 
-  entry!: CardEntry;
   cardCheckCount = 0;
   /** The card picture's width, in px. */
   readonly cardWidth: number;
 
-  @ViewChild(CardStepsComponent) private steps?: CardStepsComponent;
-  @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private entered = false;
 
-  constructor(
-    private readonly app: AppService,
-    private readonly cardApi: BackendCardApiService,
-    private readonly threeDSecure: ThreeDSecureService,
-    private readonly modals: ModalController,
-    private readonly router: Router,
-  ) {
+  constructor() {
+    super();
     const width = window.innerWidth;
     this.cardWidth = width === 0 || width > 400 ? 360 : width - 40;
     this.initForm();
@@ -66,13 +57,7 @@ export class CardEditPage implements AfterViewInit, OnDestroy {
 
   /** An empty form on step 1, its step button enabled. */
   initForm(): void {
-    this.entry = new CardEntry(
-      STORAGE_STEPS,
-      pickerDates((d) => this.app.getFormattedSqlDate(d)),
-      {
-        startEnabled: true,
-      },
-    );
+    this.entry = this.newEntry(STORAGE_STEPS, true);
     this.cardCheckCount = 0;
   }
 
@@ -90,27 +75,15 @@ export class CardEditPage implements AfterViewInit, OnDestroy {
     this.entered = true;
   }
 
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-  }
-
-  onFocus(): void {
-    this.later(() => {
-      const content = this.content?.nativeElement as
-        (HTMLElement & { scrollToPoint?: (x: number, y: number, duration: number) => Promise<void> }) | undefined;
-      void content?.scrollToPoint?.(0, SCROLL_TOP_PX, 300);
-    }, SCROLL_DELAY_MS);
-  }
-
   buildRecord(): CardCreateDTO {
-    const { form } = this.entry;
+    const card = this.typedCard();
     const record = new CardCreateDTO();
-    record.alias = form.alias;
-    record.cardHolder = form.name;
-    record.pAN = withoutBlanks(form.number);
-    record.expiryMonth = this.entry.expirationMonth;
-    record.expiryYear = this.entry.expirationYear;
-    record.cVC = form.cvc;
+    record.alias = this.entry.form.alias;
+    record.cardHolder = card.holder;
+    record.pAN = card.pan;
+    record.expiryMonth = card.expiryMonth;
+    record.expiryYear = card.expiryYear;
+    record.cVC = card.cvc;
     record.useThreeDS = true;
     return record;
   }
@@ -187,13 +160,6 @@ export class CardEditPage implements AfterViewInit, OnDestroy {
     await this.modals.dismiss({ result });
   }
 
-  onError(error: unknown): void {
-    void this.app.toggleLoader(false);
-    void this.app.showErrorAlert(error);
-    this.entry.restart();
-    this.later(() => this.steps?.focusField('number'), RETRY_FOCUS_MS);
-  }
-
   private leave(result: boolean): void {
     if (this.modal) {
       void this.dismissModal(result);
@@ -204,16 +170,5 @@ export class CardEditPage implements AfterViewInit, OnDestroy {
 
   private memberID(): string | null {
     return this.app.member?.memberID ?? null;
-  }
-
-  /** `keep`: a step of the read-back, which goes on even if the page is destroyed meanwhile. */
-  private later(run: () => void, ms: number, keep = false): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    if (!keep) {
-      this.timers.add(timer);
-    }
   }
 }

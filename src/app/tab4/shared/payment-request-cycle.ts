@@ -5,18 +5,10 @@ import { defer, Observable, Subscription } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
-import {
-  CANCEL_ALERT,
-  CANCELLED_TOAST,
-  finalOutcome,
-  NO_REQUEST_CREATED,
-  Outcome,
-  OutcomeView,
-  WAITING_TEXT,
-} from './pos-texts';
+import { PosResultPage } from './pos-result-page';
+import { CANCEL_ALERT, CANCELLED_TOAST, finalOutcome, NO_REQUEST_CREATED, OutcomeView } from './pos-texts';
 
 export const POLL_INTERVAL_MS = 3000;
-export const POS_HOME = '/app/pos';
 export const SALES_LIST = '/app/setting/payments';
 
 /**
@@ -130,7 +122,8 @@ export class StatusPoll {
 /**
  * A start page of a payment mode: the amount and "Adisyon Bilgisi" form,
  * the creation of the request for the mode's checkout code, and the way on
- * to the mode's waiting page.
+ * to the mode's waiting page. A mode whose start page shows the form alone
+ * takes the template `pos-start.page.html`.
  */
 @Directive()
 export abstract class PaymentStartPage {
@@ -142,6 +135,8 @@ export abstract class PaymentStartPage {
   amount: number | string | null = null;
   /** "Adisyon Bilgisi": the seller's own note, never sent. */
   note = '';
+  /** Where the back button leads with no page behind; no back button without it. */
+  readonly backHref: string | null = null;
 
   /** The checkout code the request is for. */
   protected abstract requestCheckoutCode(): string | null | undefined;
@@ -212,22 +207,20 @@ export abstract class PaymentStartPage {
  * is shown, the cancel, and the outcome of a final status.
  */
 @Directive()
-export abstract class PaymentWaitingPage implements OnDestroy {
+export abstract class PaymentWaitingPage extends PosResultPage implements OnDestroy {
   protected readonly app = inject(AppService);
-  protected readonly router = inject(Router);
   protected readonly requests = inject(FixedQRPayment_RequestApiService);
   private readonly alerts = inject(AlertController);
 
   /** The request's `VuroTxnID`, from the address; none when the address names nothing. */
   readonly txnId: string | null;
-  outcome: Outcome | null = null;
-  outcomeText = WAITING_TEXT;
   readonly poll: StatusPoll;
 
   /** The mode's default page, opened after a cancel. */
   protected abstract readonly defaultPath: string;
 
   constructor() {
+    super();
     const param = inject(ActivatedRoute).snapshot.paramMap.get('txnId');
     // "undefined" is what an address built from a missing identifier carries.
     this.txnId = param && param.trim() !== '' && param !== 'undefined' ? param : null;
@@ -278,7 +271,7 @@ export abstract class PaymentWaitingPage implements OnDestroy {
     this.outcomeText = view.text;
   }
 
-  async cancel(): Promise<void> {
+  override async cancel(): Promise<void> {
     const alert = await this.alerts.create({
       header: CANCEL_ALERT.header,
       message: CANCEL_ALERT.message,
@@ -299,10 +292,6 @@ export abstract class PaymentWaitingPage implements OnDestroy {
 
   goBack(): void {
     void this.router.navigateByUrl(this.defaultPath);
-  }
-
-  close(): void {
-    void this.router.navigateByUrl(POS_HOME);
   }
 
   private sendCancel(): void {

@@ -1,5 +1,5 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
@@ -13,6 +13,9 @@ import { FixedQRPayment_RequestApiService } from '../../services/fixedqr.service
 import { FixedQRPaymentPayment_RequestApiService } from '../../services/fixedqrpayment.service';
 import { SystemSystemApiService } from '../../services/system.service';
 import { provideClients } from '../../services/web-client';
+
+// The account pages' helpers serve these specs as they are.
+export { alertsShown, loadersOnScreen, requestTo, settle } from '../../user/account.testing';
 
 /** What the QR tab's and the POS pages' specs work with. */
 export interface PosTestBed {
@@ -77,26 +80,6 @@ export function createPage<T>(type: Type<T>): T {
   const fixture = TestBed.createComponent(type);
   fixture.detectChanges();
   return fixture.componentInstance;
-}
-
-/** Lets every pending promise callback (indicators, alerts) run; specs fake only the interval timers. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
-
-/** The one open request whose address ends with `path` (without its query). */
-export function requestTo(backend: HttpTestingController, method: string, path: string): TestRequest {
-  return backend.expectOne(
-    (request: HttpRequest<unknown>) => request.method === method && new URL(request.url).pathname.endsWith(path),
-    `${method} ${path}`,
-  );
-}
-
-/** The texts of the alerts shown so far, oldest first, as "title: message". */
-export function alertsShown(overlays: OverlayFakes): string[] {
-  return overlays.alert.created.map((alert) => `${alert.options.header}: ${alert.options.message ?? ''}`);
-}
-
-export function loadersOnScreen(overlays: OverlayFakes): number {
-  return overlays.loading.onScreen.length;
 }
 
 export function signIn(member: object = SELLER): void {

@@ -5,7 +5,7 @@ import { PaymentWaitingPage } from '../../shared/payment-request-cycle';
 /** The fixed QR mode's wait for a request, and its outcome. */
 @Component({
   selector: 'app-tab4-mode-fixedqr-result',
-  templateUrl: './result.page.html',
+  templateUrl: '../../shared/pos-result.page.html',
   styleUrls: ['./result.page.scss'],
   standalone: false,
 })

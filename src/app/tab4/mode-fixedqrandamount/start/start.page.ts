@@ -5,7 +5,7 @@ import { PaymentStartPage } from '../../shared/payment-request-cycle';
 /** The waiter's amount entry: the request is for the seller's own checkout code. */
 @Component({
   selector: 'app-tab4-mode-fixedqrandamount-start',
-  templateUrl: './start.page.html',
+  templateUrl: '../../shared/pos-start.page.html',
   styleUrls: ['./start.page.scss'],
   standalone: false,
 })

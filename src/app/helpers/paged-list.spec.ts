@@ -1,6 +1,6 @@
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
-import { isLastPage, PageAnswer, PagedList } from './paged-list';
+import { isLastPage, ListIndicator, PageAnswer, PagedList, ScrollingList } from './paged-list';
 
 const page = (rows: number, pageNo: number | null, totalPages: number | null): PageAnswer<number> => ({
   resultSet: Array.from({ length: rows }, (_, i) => i),
@@ -99,5 +99,62 @@ describe('PagedList', () => {
     expect(await fresh).toMatchObject({ status: 'loaded', last: true });
     expect(list.items).toEqual([0, 1, 2]);
     expect(list.pageNumber).toBe(1);
+  });
+});
+
+describe('ScrollingList', () => {
+  function indicator() {
+    const shown: boolean[] = [];
+    const alerts: unknown[] = [];
+    const app: ListIndicator = {
+      toggleLoader: (show) => Promise.resolve(shown.push(show)),
+      showErrorAlert: (error) => Promise.resolve(alerts.push(error)),
+    };
+    return { app, shown, alerts };
+  }
+  const step = () => ({ target: { complete: vi.fn().mockResolvedValue(undefined) } });
+
+  it('sends each call once the indicator is up, takes it down with the answer and ends the step', async () => {
+    const { app, shown } = indicator();
+    const fetch = vi.fn((n: number) => of(page(10, n, 2)));
+    const list = new ScrollingList<number>(app, fetch, 10);
+    const scrolled = step();
+
+    const first = list.scroll();
+    expect(fetch).not.toHaveBeenCalled();
+    await first;
+    expect(await list.scroll(scrolled)).toMatchObject({ status: 'loaded', last: true });
+    expect(list.scroll(step())).toBeNull();
+    expect(shown).toEqual([true, false, true, false]);
+    expect(scrolled.target.complete).toHaveBeenCalledOnce();
+  });
+
+  it('shows a failure and leaves its step waiting until the list starts again', async () => {
+    const { app, shown, alerts } = indicator();
+    const list = new ScrollingList<number>(app, () => throwError(() => new Error('down')), 10);
+    const scrolled = step();
+
+    expect(await list.scroll(scrolled)).toMatchObject({ status: 'failed' });
+    expect(alerts).toEqual([new Error('down')]);
+    expect(scrolled.target.complete).not.toHaveBeenCalled();
+    expect(shown).toEqual([true, false]);
+
+    list.reset();
+    expect(scrolled.target.complete).toHaveBeenCalledOnce();
+  });
+
+  it('ends the step of an answer that a reset made stale, and keeps the indicator balanced', async () => {
+    const { app, shown } = indicator();
+    const answer = new Subject<PageAnswer<number>>();
+    const list = new ScrollingList<number>(app, () => answer, 10);
+    const scrolled = step();
+
+    const old = list.scroll(scrolled);
+    await Promise.resolve();
+    list.reset();
+    answer.next(page(10, 1, 2));
+    expect(await old).toEqual({ status: 'stale' });
+    expect(scrolled.target.complete).toHaveBeenCalledOnce();
+    expect(shown).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, from, Observable, switchMap } from 'rxjs';
 
 /** What a list page's answer must offer: its rows and the service's page counts. */
 export interface PageAnswer<T> {
@@ -123,5 +123,64 @@ export class PagedList<T> {
       // A parameter check of the client fails before anything is sent.
       return Promise.reject(error);
     }
+  }
+}
+
+/** What a list on screen needs of the app: the counted loading indicator and the error alert. */
+export interface ListIndicator {
+  toggleLoader(show: boolean): Promise<unknown>;
+  showErrorAlert(error: unknown): Promise<unknown>;
+}
+
+/** The step of an infinite-scroll control, as its `ionInfinite` event carries it. */
+export interface ScrollStep {
+  target: { complete(): Promise<void> };
+}
+
+/**
+ * A `PagedList` behind an infinite-scroll control: each call goes out once
+ * the counted indicator is up, which comes down with the answer; a failure
+ * shows its alert and leaves the control's step waiting, so that scrolling
+ * asks for nothing more until `reset` starts the list again.
+ */
+export class ScrollingList<T> extends PagedList<T> {
+  /** The control's step left waiting by a failed page. */
+  private stalled?: ScrollStep['target'];
+
+  constructor(
+    private readonly indicator: ListIndicator,
+    fetch: (pageNumber: number) => Observable<PageAnswer<T> | null>,
+    pageSize: number,
+  ) {
+    super((pageNumber) => from(indicator.toggleLoader(true)).pipe(switchMap(() => fetch(pageNumber))), pageSize);
+  }
+
+  /** Empties the list and releases a step that a failure left waiting. */
+  override reset(): void {
+    super.reset();
+    const stalled = this.stalled;
+    this.stalled = undefined;
+    void stalled?.complete();
+  }
+
+  /**
+   * Loads the next page for the control's step (none for the first page):
+   * null, and nothing sent, while a call is open or after the last page.
+   * The step ends with the answer, also one that a `reset` made stale.
+   */
+  scroll(step?: ScrollStep): Promise<PageStep<T>> | null {
+    const load = this.loadNext();
+    return (
+      load?.then((outcome) => {
+        void this.indicator.toggleLoader(false);
+        if (outcome.status === 'failed') {
+          this.stalled = step?.target;
+          void this.indicator.showErrorAlert(outcome.error);
+        } else {
+          void step?.target.complete();
+        }
+        return outcome;
+      }) ?? null
+    );
   }
 }

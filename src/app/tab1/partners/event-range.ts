@@ -25,13 +25,3 @@ export function pickedDay(value: string | string[] | null | undefined, endOfDay 
   const date = endOfDay ? new Date(year, month, day, 23, 59, 59, 999) : new Date(year, month, day);
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-/** A date as the pickers take it: the local calendar day, "YYYY-MM-DD". */
-export function pickerValue(date: Date | null): string | null {
-  if (!date) {
-    return null;
-  }
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}

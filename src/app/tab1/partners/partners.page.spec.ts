@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { answer } from '../../../testing/http';
 import { withTimeZone } from '../../../testing/time-zone';
+import { scrollEvent } from '../../lists/lists.testing';
 import {
   alertsShown,
   discoveryTestBed,
@@ -52,11 +52,6 @@ describe('PartnersPage', () => {
     answer(request, status, body as object);
     await settle();
     return query;
-  }
-
-  function scrollEvent() {
-    const complete = vi.fn().mockResolvedValue(undefined);
-    return { complete, event: { target: { complete } } as unknown as InfiniteScrollCustomEvent };
   }
 
   const cards = (element: HTMLElement) =>
@@ -211,7 +206,7 @@ describe('PartnersPage', () => {
     fixture.detectChanges();
     expect([!!element.querySelector('.filter-dot'), funnel()]).toEqual([false, 'funnel']);
     expect(element.querySelector('.filter-panel')?.classList).toContain('open');
-    expect(element.querySelector('.date-button.start')?.textContent?.trim()).toMatch(
+    expect(element.querySelector('.date-button.start ion-note')?.textContent?.trim()).toMatch(
       /^\d{2} (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4}$/,
     );
   });

@@ -2,30 +2,16 @@ import { formatDate } from '@angular/common';
 import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { from, map, switchMap, tap } from 'rxjs';
+import { map, tap } from 'rxjs';
 
-import { PageAnswer, PagedList } from '../../helpers/paged-list';
+import { PageAnswer, ScrollingList } from '../../helpers/paged-list';
+import { MONTH_NAMES, toPickerDay } from '../../lists/picker-date';
 import { AppService } from '../../services/app.service';
 import { BackendEventApiService, EventDTO, PaginatedEventDTO, PaginationInfo } from '../../services/backend.service';
-import { defaultEnd, pickedDay, pickerValue, startOfToday } from './event-range';
+import { defaultEnd, pickedDay, startOfToday } from './event-range';
 
 /** Events on one page of the service. */
 export const PAGE_ITEM_COUNT = 5;
-
-export const MONTH_NAMES = Object.freeze([
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-]);
 
 /** What the list shows: the page counts of the latest answer and the events on sale so far. */
 export interface EventListView {
@@ -60,12 +46,13 @@ export class PartnersPage implements OnInit {
   /** The answer of the call that just ended, for its page counts. */
   private answered: PaginatedEventDTO | null = null;
 
-  readonly list = new PagedList<EventDTO>((pageNumber) => {
-    this.answered = null;
-    return from(this.app.toggleLoader(true)).pipe(
+  readonly list = new ScrollingList<EventDTO>(
+    this.app,
+    (pageNumber) => {
+      this.answered = null;
       // The range as it stands when the call goes out.
-      switchMap(() =>
-        this.eventApi.getPaginatedEvent(
+      return this.eventApi
+        .getPaginatedEvent(
           this.app.lang,
           pageNumber,
           PAGE_ITEM_COUNT,
@@ -74,16 +61,15 @@ export class PartnersPage implements OnInit {
           'A',
           this.selectedStartDate,
           this.selectedEndDate,
-        ),
-      ),
-      tap((answer) => (this.answered = answer)),
-      // A 204 brings no record: an empty page.
-      map((answer): PageAnswer<EventDTO> => answer ?? {}),
-    );
-  }, PAGE_ITEM_COUNT);
-
-  /** The scroll control left waiting by a failed page; a refresh releases it. */
-  private stalledScroll?: HTMLIonInfiniteScrollElement;
+        )
+        .pipe(
+          tap((answer) => (this.answered = answer)),
+          // A 204 brings no record: an empty page.
+          map((answer): PageAnswer<EventDTO> => answer ?? {}),
+        );
+    },
+    PAGE_ITEM_COUNT,
+  );
 
   /** The number of the page last asked for; 0 before the first load and after each refresh. */
   get pageNumber(): number {
@@ -112,9 +98,6 @@ export class PartnersPage implements OnInit {
   refresh(): void {
     this.list.reset();
     this.isFilterActive = false;
-    const stalled = this.stalledScroll;
-    this.stalledScroll = undefined;
-    void stalled?.complete();
     this.checkFilter();
     void this.loadEstablishments();
   }
@@ -127,25 +110,15 @@ export class PartnersPage implements OnInit {
     this.isFilterActive = !this.isFilterActive;
   }
 
-  /** Loads the next page; ignored while a page is loading and once the last one has come. */
+  /**
+   * Loads the next page; ignored while a page is loading and once the last
+   * one has come. After a failure the scroll stays waiting, so nothing
+   * further loads until the next refresh.
+   */
   async loadEstablishments(event?: InfiniteScrollCustomEvent): Promise<void> {
-    const step = this.list.loadNext();
-    if (!step) {
-      return;
-    }
-    const outcome = await step;
-    void this.app.toggleLoader(false);
-    if (outcome.status === 'failed') {
-      // The scroll stays waiting, so nothing further loads until the next refresh.
-      this.stalledScroll = event?.target;
-      void this.app.showErrorAlert(outcome.error);
-      return;
-    }
-    if (outcome.status === 'loaded') {
+    const outcome = await this.list.scroll(event);
+    if (outcome?.status === 'loaded') {
       this.onEventsLoad(this.answered);
-    }
-    void event?.target.complete();
-    if (outcome.status === 'loaded') {
       void this.app.hideLoader();
     }
   }
@@ -164,7 +137,7 @@ export class PartnersPage implements OnInit {
 
   /** The picker's value of a range end. */
   pickerValue(date: Date | null): string | null {
-    return pickerValue(date);
+    return date ? toPickerDay(date) : null;
   }
 
   onStartPicked(value: string | string[] | null | undefined): void {
@@ -173,14 +146,6 @@ export class PartnersPage implements OnInit {
 
   onEndPicked(value: string | string[] | null | undefined): void {
     this.selectedEndDate = pickedDay(value, true);
-  }
-
-  /** "DD MMMM YYYY" with the Turkish month names, or "Tarih Seçiniz". */
-  rangeText(date: Date | null): string {
-    if (!date) {
-      return 'Tarih Seçiniz';
-    }
-    return `${String(date.getDate()).padStart(2, '0')} ${this.monthNames[date.getMonth()]} ${date.getFullYear()}`;
   }
 
   /**

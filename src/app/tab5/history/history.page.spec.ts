@@ -5,15 +5,14 @@ import { HistoryPage } from './history.page';
 import { HistoryPageModule } from './history.module';
 import {
   alertsShown,
-  listTestBed,
-  ListTestBed,
   loadersOnScreen,
   MEMBER_ID,
   pageOf,
   query,
   requestsTo,
   settle,
-} from './lists.testing';
+  useListTestBed,
+} from '../../lists/lists.testing';
 
 const PATH = `/Member/${MEMBER_ID}/Payment`;
 
@@ -34,17 +33,9 @@ function payment(fields: Record<string, unknown> = {}): Record<string, unknown> 
 const payments = (n: number) => Array.from({ length: n }, () => payment());
 
 describe('HistoryPage', () => {
-  let bed: ListTestBed;
-
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
-    bed = listTestBed(HistoryPageModule);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    bed.backend.verify();
-  });
+  const bed = useListTestBed(HistoryPageModule, () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true }),
+  );
 
   function createPage(): HistoryPage {
     return TestBed.createComponent(HistoryPage).componentInstance;

@@ -2,20 +2,25 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { isLastPage } from '../../helpers/paged-list';
+import { PagedList } from '../../helpers/paged-list';
+import { MONTH_NAMES, pickerInstant } from '../../lists/picker-date';
 import { PaymentTexts } from '../../models/payment-texts';
 import { AppService } from '../../services/app.service';
-import {
-  BackendPaymentApiService,
-  PaginatedPaymentSummaryDTO,
-  PaymentSummaryDTO,
-} from '../../services/backend.service';
-import { MONTH_NAMES, pickerInstant } from './date-field/picker-date';
+import { BackendPaymentApiService, PaymentSummaryDTO } from '../../services/backend.service';
 
 /** Rows added to the screen per scroll step. */
 const ROWS_PER_STEP = 10;
 /** The history reaches back to this day (local midnight). */
 const HISTORY_START = () => new Date(2020, 0, 1, 0, 0, 0, 0);
+
+/** One select of the filter panel: its label, its options and the choice it edits. */
+interface ChoiceFilter {
+  label: string;
+  options(): readonly string[];
+  text(option: string): string;
+  get(): string | undefined;
+  set(value: string | undefined): void;
+}
 
 /**
  * "Harcamalarım": every payment of the member since 2020, fetched in one go
@@ -25,21 +30,29 @@ const HISTORY_START = () => new Date(2020, 0, 1, 0, 0, 0, 0);
 @Component({
   selector: 'app-tab5-history',
   templateUrl: './history.page.html',
-  styleUrls: ['./history.page.scss'],
   standalone: false,
 })
 export class HistoryPage {
-  allPayments: PaymentSummaryDTO[] = [];
+  readonly pageLoadCount = 50;
+  /** Every payment, fetched page by page when the page is created. */
+  private readonly source = new PagedList<PaymentSummaryDTO>(
+    (pageIndex) =>
+      this.paymentApi.getPaginatedPaymentSummary(
+        this.app.member?.memberID ?? null,
+        pageIndex,
+        this.pageLoadCount,
+        'D',
+        HISTORY_START(),
+        new Date(),
+      ),
+    this.pageLoadCount,
+  );
   filteredPayments: PaymentSummaryDTO[] = [];
   /** The rows on screen. */
   payments: PaymentSummaryDTO[] = [];
-  /** The last service page asked for. */
-  pageIndex = 0;
-  readonly pageLoadCount = 50;
   /** Display steps taken since the last refresh. */
   pageNumber = 0;
   readonly pageItemCount = ROWS_PER_STEP;
-  isLoading = false;
   isFilterActive = false;
   hasFilter = false;
   /** The infinite-scroll control is switched off. */
@@ -55,6 +68,30 @@ export class HistoryPage {
   selectedEndDate?: string;
   readonly monthNames = MONTH_NAMES;
 
+  readonly choiceFilters: readonly ChoiceFilter[] = [
+    {
+      label: 'İşletme',
+      options: () => this.institutions,
+      text: (option) => option,
+      get: () => this.selectedInstitution,
+      set: (value) => (this.selectedInstitution = value),
+    },
+    {
+      label: 'Ödeme Tipi',
+      options: () => this.paymentTypes,
+      text: (option) => this.getPaymentType(option),
+      get: () => this.selectedPaymentType,
+      set: (value) => (this.selectedPaymentType = value),
+    },
+    {
+      label: 'Durum',
+      options: () => this.paymentStatuses,
+      text: (option) => this.getPaymentStatus(option),
+      get: () => this.selectedPaymentStatus,
+      set: (value) => (this.selectedPaymentStatus = value),
+    },
+  ];
+
   constructor(
     private readonly app: AppService,
     private readonly paymentApi: BackendPaymentApiService,
@@ -63,50 +100,40 @@ export class HistoryPage {
     void this.app.toggleLoader(true).then(() => this.loadAllData());
   }
 
-  /** Fetches the service's pages one after another, the indicator up from the first request to the last answer. */
+  /** Every payment received, in the order of the service's pages. */
+  get allPayments(): PaymentSummaryDTO[] {
+    return this.source.items;
+  }
+
+  /** The last service page asked for. */
+  get pageIndex(): number {
+    return this.source.pageNumber;
+  }
+
+  get isLoading(): boolean {
+    return this.source.isLoading;
+  }
+
+  /**
+   * Fetches the service's pages one after another, the indicator up from
+   * the first request to the last answer. The list's own page count decides
+   * when to stop, and a short page is the last: a stuck echo of the page
+   * number must not make the loop ask forever.
+   */
   loadAllData(): void {
-    if (this.isLoading) {
-      return;
-    }
-    this.isLoading = true;
-    this.pageIndex++;
-    const asked = this.pageIndex;
-    let call;
-    try {
-      call = this.paymentApi.getPaginatedPaymentSummary(
-        this.app.member?.memberID ?? null,
-        asked,
-        this.pageLoadCount,
-        'D',
-        HISTORY_START(),
-        new Date(),
-      );
-    } catch (error) {
-      this.onError(error);
-      return;
-    }
-    call.subscribe({
-      next: (answer) => this.onPage(asked, answer),
-      error: (error: unknown) => this.onError(error),
+    void this.source.loadNext()?.then((outcome) => {
+      if (outcome.status === 'failed') {
+        this.onError(outcome.error);
+      } else if (outcome.status === 'loaded' && !outcome.last) {
+        this.loadAllData();
+      } else {
+        void this.app.toggleLoader(false);
+        this.initData();
+      }
     });
   }
 
-  private onPage(asked: number, answer: PaginatedPaymentSummaryDTO | null): void {
-    this.isLoading = false;
-    const rows = answer?.resultSet ?? [];
-    this.allPayments.push(...rows);
-    // Our own page index decides, not the number the service echoes, and a
-    // short page is the last: a stuck echo must not make the loop ask forever.
-    if (!isLastPage(asked, answer, this.pageLoadCount)) {
-      this.loadAllData();
-      return;
-    }
-    void this.app.toggleLoader(false);
-    this.initData();
-  }
-
   onError(error: unknown): void {
-    this.isLoading = false;
     void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }
@@ -209,14 +236,6 @@ export class HistoryPage {
 
   getPaymentStatus(value: unknown): string {
     return PaymentTexts.paymentStatus(value);
-  }
-
-  formattedDate(date: Date | undefined): string {
-    return date ? this.app.getFormattedDate(date) : '-';
-  }
-
-  amountText(amount: number | null | undefined): string {
-    return `${amount ?? ''} TL`;
   }
 }
 

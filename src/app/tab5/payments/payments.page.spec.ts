@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { answer } from '../../../testing/http';
 import {
   alertsShown,
-  listTestBed,
-  ListTestBed,
+  answerPage,
   loadersOnScreen,
   MEMBER_ID,
   pageOf,
   query,
-  requestsTo,
-  settle,
-} from '../history/lists.testing';
+  scrollEvent,
+  useListTestBed,
+} from '../../lists/lists.testing';
 import { PaymentsPage } from './payments.page';
 import { PaymentsPageModule } from './payments.module';
 
@@ -25,36 +22,12 @@ const sale = (type = 'CreditCard') => ({
 });
 const sales = (n: number) => Array.from({ length: n }, () => sale());
 
-function scrollEvent() {
-  const complete = vi.fn().mockResolvedValue(undefined);
-  return { event: { target: { complete } } as unknown as InfiniteScrollCustomEvent, complete };
-}
-
 describe('PaymentsPage', () => {
-  let bed: ListTestBed;
-
-  beforeEach(() => {
+  const bed = useListTestBed(PaymentsPageModule, () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 13, 14, 25, 36, 789));
-    bed = listTestBed(PaymentsPageModule);
   });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    bed.backend.verify();
-  });
-
-  async function next(body: object | number) {
-    await settle();
-    const [request] = requestsTo(bed.backend, PATH);
-    if (typeof body === 'number') {
-      answer(request, body, body >= 400 ? { Code: 500000, Message: 'Internal server exception' } : undefined);
-    } else {
-      answer(request, 200, body);
-    }
-    await settle();
-    return request;
-  }
+  const next = (reply: object | number) => answerPage(bed.backend, PATH, reply);
 
   it('loads this month up to now, to the second, page 1 of 10 newest first', async () => {
     const page = TestBed.createComponent(PaymentsPage).componentInstance;

@@ -1,21 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { from, switchMap } from 'rxjs';
 
-import { PagedList } from '../../helpers/paged-list';
+import { ScrollingList } from '../../helpers/paged-list';
+import { MONTH_NAMES, pickerInstant, toPickerText } from '../../lists/picker-date';
 import { PaymentTexts } from '../../models/payment-texts';
 import { AppService } from '../../services/app.service';
 import { PaymentSummaryDTO, SystemPaymentApiService } from '../../services/system.service';
-import { MONTH_NAMES, pickerInstant, toPickerText } from '../history/date-field/picker-date';
 
 /** "Satışlarım": the seller's sales in a date range (this month at first), a page of 10 per scroll step. */
 @Component({
   selector: 'app-tab5-payments',
   templateUrl: './payments.page.html',
-  styleUrls: ['./payments.page.scss'],
   standalone: false,
 })
 export class PaymentsPage {
+  private readonly app = inject(AppService);
   readonly pageItemCount = 10;
   isFilterActive = false;
   hasFilter = false;
@@ -24,27 +23,21 @@ export class PaymentsPage {
   readonly monthNames = MONTH_NAMES;
 
   /** The service filters by the range; the page holds only the pages it has shown. */
-  readonly list = new PagedList<PaymentSummaryDTO>(
+  readonly list = new ScrollingList<PaymentSummaryDTO>(
+    this.app,
     (pageNumber) =>
-      from(this.app.toggleLoader(true)).pipe(
-        switchMap(() =>
-          this.saleApi.getPaginatedPaymentSummary(
-            this.app.member?.memberID ?? null,
-            pageNumber,
-            this.pageItemCount,
-            'D',
-            pickerInstant(this.selectedStartDate) ?? undefined,
-            pickerInstant(this.selectedEndDate) ?? undefined,
-          ),
-        ),
+      this.saleApi.getPaginatedPaymentSummary(
+        this.app.member?.memberID ?? null,
+        pageNumber,
+        this.pageItemCount,
+        'D',
+        pickerInstant(this.selectedStartDate) ?? undefined,
+        pickerInstant(this.selectedEndDate) ?? undefined,
       ),
     this.pageItemCount,
   );
 
-  constructor(
-    private readonly app: AppService,
-    private readonly saleApi: SystemPaymentApiService,
-  ) {
+  constructor(private readonly saleApi: SystemPaymentApiService) {
     this.reset();
   }
 
@@ -82,20 +75,9 @@ export class PaymentsPage {
     this.loadData();
   }
 
+  /** After a failure the scroll step stays open: nothing more loads until "Filtrele" or "Temizle". */
   loadData(event?: InfiniteScrollCustomEvent): void {
-    const step = this.list.loadNext();
-    if (!step) {
-      return;
-    }
-    void step.then((outcome) => {
-      void this.app.toggleLoader(false);
-      if (outcome.status === 'failed') {
-        // The scroll step stays open: nothing more loads until "Filtrele" or "Temizle".
-        void this.app.showErrorAlert(outcome.error);
-      } else if (outcome.status === 'loaded') {
-        void event?.target.complete();
-      }
-    });
+    void this.list.scroll(event);
   }
 
   checkFilter(): void {
@@ -111,17 +93,5 @@ export class PaymentsPage {
 
   getPaymentType(value: unknown): string {
     return PaymentTexts.saleType(value);
-  }
-
-  getPaymentStatus(value: unknown): string {
-    return PaymentTexts.paymentStatus(value);
-  }
-
-  formattedDate(date: Date | undefined): string {
-    return date ? this.app.getFormattedDate(date) : '-';
-  }
-
-  amountText(amount: number | null | undefined): string {
-    return `${amount ?? ''} TL`;
   }
 }

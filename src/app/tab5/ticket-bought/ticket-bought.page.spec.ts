@@ -1,19 +1,19 @@
 import { HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { answer } from '../../../testing/http';
 import {
   alertsShown,
-  listTestBed,
-  ListTestBed,
+  answerPage,
   loadersOnScreen,
   MEMBER_ID,
   pageOf,
   query,
   requestsTo,
+  scrollEvent,
   settle,
-} from '../history/lists.testing';
+  useListTestBed,
+} from '../../lists/lists.testing';
 import { boughtRangeEnd, TicketBoughtPage } from './ticket-bought.page';
 import { TicketBoughtPageModule } from './ticket-bought.module';
 
@@ -48,24 +48,12 @@ const EVENTS: Record<number, object> = {
 };
 
 describe('TicketBoughtPage', () => {
-  let bed: ListTestBed;
-
-  beforeEach(() => {
-    bed = listTestBed(TicketBoughtPageModule);
-  });
-
-  afterEach(() => bed.backend.verify());
+  const bed = useListTestBed(TicketBoughtPageModule);
 
   const eventRequests = () =>
     bed.backend.match((r: HttpRequest<unknown>) => /\/Application\/Event\/\d+$/.test(new URL(r.url).pathname));
 
-  async function answerList(status: number, body?: object) {
-    await settle();
-    const [request] = requestsTo(bed.backend, PATH);
-    answer(request, status, body);
-    await settle();
-    return request;
-  }
+  const answerList = (status: number, body?: object) => answerPage(bed.backend, PATH, status, body);
 
   /** Answers every open event lookup from EVENTS (an id it lacks: 500), and gives the ids asked for. */
   async function answerEvents(): Promise<number[]> {
@@ -138,8 +126,8 @@ describe('TicketBoughtPage', () => {
     expect(first).toHaveLength(1);
 
     // The second page arrives before the first page's lookup has answered.
-    const complete = vi.fn().mockResolvedValue(undefined);
-    page.loadPage({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    const { event, complete } = scrollEvent();
+    page.loadPage(event);
     await answerList(200, pageOf([ticket({ TicketID: 'A' }), ticket({ EventRID: 302, TicketTypeRID: 3021 })], 2, 2));
     answer(first[0], 200, EVENTS[301]);
     expect(await answerEvents()).toEqual([301, 302]);

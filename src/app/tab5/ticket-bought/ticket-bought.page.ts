@@ -1,9 +1,8 @@
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular';
-import { from, switchMap } from 'rxjs';
 
-import { PagedList } from '../../helpers/paged-list';
+import { ScrollingList } from '../../helpers/paged-list';
 import { BARCODE_SCANNER, BarcodeScanner } from '../../native/barcode-scanner';
 import { OPENERS, Openers } from '../../native/openers';
 import { AppService } from '../../services/app.service';
@@ -74,23 +73,21 @@ export function boughtRangeEnd(now: Date): Date {
   standalone: false,
 })
 export class TicketBoughtPage {
+  private readonly app = inject(AppService);
   readonly pageItemCount = 10;
   /** The shown list. */
   ticketWithSort: TypeTicket[] = [];
 
-  readonly list = new PagedList<TicketDTO>(
+  readonly list = new ScrollingList<TicketDTO>(
+    this.app,
     (pageNumber) =>
-      from(this.app.toggleLoader(true)).pipe(
-        switchMap(() =>
-          this.ticketApi.getBoughtTicketList(
-            this.app.member?.memberID ?? null,
-            pageNumber,
-            this.pageItemCount,
-            'D',
-            new Date(2021, 0, 1, 0, 0, 0, 0),
-            boughtRangeEnd(new Date()),
-          ),
-        ),
+      this.ticketApi.getBoughtTicketList(
+        this.app.member?.memberID ?? null,
+        pageNumber,
+        this.pageItemCount,
+        'D',
+        new Date(2021, 0, 1, 0, 0, 0, 0),
+        boughtRangeEnd(new Date()),
       ),
     this.pageItemCount,
   );
@@ -104,7 +101,6 @@ export class TicketBoughtPage {
   private ownLoaderWanted = false;
 
   constructor(
-    private readonly app: AppService,
     private readonly ticketApi: CommerceTicket_SaleApiService,
     private readonly eventApi: BackendEventApiService,
     private readonly loadingController: LoadingController,
@@ -126,24 +122,21 @@ export class TicketBoughtPage {
     return this.list.isLoading;
   }
 
+  /** After a failure the scroll step stays open: no further page loads until the list starts again. */
   loadPage(event?: InfiniteScrollCustomEvent): void {
-    const step = this.list.loadNext();
+    const step = this.list.scroll(event);
     if (!step) {
       return;
     }
     void this.openOwnLoader();
     void step.then((outcome) => {
-      void this.app.toggleLoader(false);
       if (outcome.status === 'failed') {
-        // The scroll step stays open: no further page loads until the page is created anew.
         void this.closeOwnLoader();
-        void this.app.showErrorAlert(outcome.error);
         return;
       }
       if (outcome.status === 'stale') {
         return;
       }
-      void event?.target.complete();
       if (outcome.rows.length === 0) {
         void this.closeOwnLoader();
         return;

@@ -1,18 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-import { answer } from '../../../testing/http';
 import {
   alertsShown,
-  listTestBed,
-  ListTestBed,
+  answerPage,
   loadersOnScreen,
   MEMBER_ID,
   pageOf,
   query,
   requestsTo,
-  settle,
-} from '../history/lists.testing';
+  scrollEvent,
+  useListTestBed,
+} from '../../lists/lists.testing';
 import { TicketControlledPage } from './ticket-controlled.page';
 import { TicketControlledPageModule } from './ticket-controlled.module';
 
@@ -21,24 +19,9 @@ const tickets = (n: number, fields: object = {}) =>
   Array.from({ length: n }, (_, i) => ({ TicketID: `T${i}`, TicketStatus: 'Used', TicketType: 'Normal', ...fields }));
 
 describe('TicketControlledPage', () => {
-  let bed: ListTestBed;
-
-  beforeEach(() => {
-    bed = listTestBed(TicketControlledPageModule);
-  });
-
-  afterEach(() => bed.backend.verify());
-
-  async function next(status: number, body?: object) {
-    await settle();
-    const [request] = requestsTo(bed.backend, PATH);
-    answer(request, status, body);
-    await settle();
-    return request;
-  }
-
-  const scroll = () =>
-    ({ target: { complete: vi.fn().mockResolvedValue(undefined) } }) as unknown as InfiniteScrollCustomEvent;
+  const bed = useListTestBed(TicketControlledPageModule);
+  const next = (status: number, body?: object) => answerPage(bed.backend, PATH, status, body);
+  const scroll = () => scrollEvent().event;
 
   it('loads 10 at a time from 2020 to now, and stops at the last page', async () => {
     const page = TestBed.createComponent(TicketControlledPage).componentInstance;

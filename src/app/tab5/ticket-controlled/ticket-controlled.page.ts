@@ -1,8 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { from, switchMap } from 'rxjs';
 
-import { PagedList } from '../../helpers/paged-list';
+import { ScrollingList } from '../../helpers/paged-list';
 import { AppService } from '../../services/app.service';
 import { CommerceTicketApiService, TicketDTO } from '../../services/commerce.service';
 import { ticketStatusText, ticketTypeText } from '../ticket-bought/ticket-texts';
@@ -15,29 +14,24 @@ import { ticketStatusText, ticketTypeText } from '../ticket-bought/ticket-texts'
   standalone: false,
 })
 export class TicketControlledPage {
+  private readonly app = inject(AppService);
   readonly pageItemCount = 10;
 
-  readonly list = new PagedList<TicketDTO>(
+  readonly list = new ScrollingList<TicketDTO>(
+    this.app,
     (pageNumber) =>
-      from(this.app.toggleLoader(true)).pipe(
-        switchMap(() =>
-          this.ticketApi.getControlledTicketList(
-            this.app.member?.memberID ?? null,
-            pageNumber,
-            this.pageItemCount,
-            'D',
-            new Date(2020, 0, 1, 0, 0, 0, 0),
-            new Date(),
-          ),
-        ),
+      this.ticketApi.getControlledTicketList(
+        this.app.member?.memberID ?? null,
+        pageNumber,
+        this.pageItemCount,
+        'D',
+        new Date(2020, 0, 1, 0, 0, 0, 0),
+        new Date(),
       ),
     this.pageItemCount,
   );
 
-  constructor(
-    private readonly app: AppService,
-    private readonly ticketApi: CommerceTicketApiService,
-  ) {
+  constructor(private readonly ticketApi: CommerceTicketApiService) {
     this.loadPage();
   }
 
@@ -53,20 +47,9 @@ export class TicketControlledPage {
     return this.list.isLoading;
   }
 
+  /** After a failure the scroll step stays open: no further page loads until the page is created anew. */
   loadPage(event?: InfiniteScrollCustomEvent): void {
-    const step = this.list.loadNext();
-    if (!step) {
-      return;
-    }
-    void step.then((outcome) => {
-      void this.app.toggleLoader(false);
-      if (outcome.status === 'failed') {
-        // The scroll step stays open: no further page loads until the page is created anew.
-        void this.app.showErrorAlert(outcome.error);
-      } else if (outcome.status === 'loaded') {
-        void event?.target.complete();
-      }
-    });
+    void this.list.scroll(event);
   }
 
   getticketType(type: unknown): string {

@@ -20,6 +20,8 @@ export class DateFieldComponent {
   /** Earliest day offered, as the picker's text. */
   @Input() min?: string;
   @Input() max?: string;
+  /** A class for the calendar, which opens outside this row. */
+  @Input() pickerClass?: string;
   @Output() readonly valueChange = new EventEmitter<string>();
 
   isOpen = false;

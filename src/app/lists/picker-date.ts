@@ -42,13 +42,16 @@ export function pickerInstant(text: string | null | undefined): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** A moment as the picker writes it: local wall time to the second, without a zone. */
 export function toPickerText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return `${toPickerDay(date)}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The local calendar day of a moment as the picker takes a day alone: "YYYY-MM-DD". */
+export function toPickerDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** "13 Mayıs 2024": two-digit day, month name, four-digit year; the empty text for no date. */

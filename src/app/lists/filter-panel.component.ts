@@ -1,0 +1,34 @@
+import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+
+import { MONTH_NAMES } from './picker-date';
+
+/**
+ * The panel below a filterable list's title bar: the list's own filters
+ * (projected), the dates "Başlangıç" and "Bitiş", and the buttons
+ * "Temizle" and "Filtrele". It slides open and shut; while shut it takes
+ * neither taps nor focus. The dates are the pickers' texts.
+ */
+@Component({
+  selector: 'app-filter-panel',
+  templateUrl: './filter-panel.component.html',
+  styleUrls: ['./filter-panel.component.scss'],
+  // Its styles also dress the filters that the page projects into it.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class FilterPanelComponent {
+  @Input() open = false;
+  @Input() monthNames: readonly string[] = MONTH_NAMES;
+  @Input() start: string | null | undefined;
+  @Input() end: string | null | undefined;
+  /** The days each picker offers, as the pickers' texts; none when absent. */
+  @Input() startMin?: string;
+  @Input() endMin?: string;
+  @Input() endMax?: string;
+  @Output() readonly startChange = new EventEmitter<string>();
+  @Output() readonly endChange = new EventEmitter<string>();
+  /** "Temizle". */
+  @Output() readonly clear = new EventEmitter<void>();
+  /** "Filtrele". */
+  @Output() readonly apply = new EventEmitter<void>();
+}

@@ -72,6 +72,16 @@ describe('SellerBalancePage (event tickets)', () => {
     expect(page.canPay).toBe(enabled);
   });
 
+  it('tells a count that is no whole number from 1 only once the member has changed it', () => {
+    const page = createPage();
+    expect(page.isCountInvalid).toBe(false);
+    page.countChanged = true;
+    page.amount = 1.5;
+    expect(page.isCountInvalid).toBe(true);
+    page.amount = 2;
+    expect(page.isCountInvalid).toBe(false);
+  });
+
   it('offers nothing to buy without the event in the navigation state', () => {
     const page = createPage({});
     page.amount = 2;

@@ -93,10 +93,19 @@ export class SellerBalancePage {
     return this.memberPoints > 0;
   }
 
+  /** Whether the member has changed the count: the page opens with 0, which is not yet a mistake. */
+  countChanged = false;
+
   /** A count is typed that is not a whole number from 1. */
   get isCountInvalid(): boolean {
     const typed = this.amount;
-    return typed !== null && typed !== undefined && String(typed).trim() !== '' && personCount(typed) === null;
+    return (
+      this.countChanged &&
+      typed !== null &&
+      typed !== undefined &&
+      String(typed).trim() !== '' &&
+      personCount(typed) === null
+    );
   }
 
   /** A type is chosen for a known event and the count is a whole number from 1. */

@@ -208,6 +208,23 @@ export function controlService(faults: Faults, journal: Journal): Service {
         });
       }),
 
+      // A member's point balances, so that a test can give enough points for a purchase paid with points alone.
+      route('PATCH', '/members/{GSMNo}/points', (ctx) => {
+        const member = ctx.state.memberByGsm(ctx.params['GSMNo']);
+        if (!member) return failure(404, 'no member has this mobile number');
+        const changes = body(ctx);
+        const balances: Partial<Record<'pointsTRY' | 'pointsOrvTRY', number>> = {};
+        for (const [key, value] of Object.entries(changes)) {
+          if (key !== 'pointsTRY' && key !== 'pointsOrvTRY') return failure(400, `unknown balance ${key}`);
+          if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+            return failure(400, `${key}: a number, 0 or more`);
+          }
+          balances[key] = Math.round(value * 100) / 100;
+        }
+        Object.assign(member, balances);
+        return ok({ PointsTRY: member.pointsTRY, PointsOrvTRY: member.pointsOrvTRY });
+      }),
+
       // What the services texted last; only for tests, never logged.
       route('GET', '/members/{GSMNo}/password', (ctx) => {
         const password = ctx.state.outbox.get(ctx.params['GSMNo'])?.password;

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import {
+  backHome,
+  expectOutcome,
+  openMenuEntry,
+  PAID,
+  payOnCardsPage,
+  setPoints,
+  settle,
+  txnOf,
+  WAITING,
+} from './roads';
+
+const member = logins.member;
+const EVENT = { rID: 303, header: 'Çocuk Tiyatrosu: Uçan Balon', type: 'Çocuk', price: 60 };
+
+/** From the home tab: the event list, the event's detail, its tickets. */
+async function openEventTickets(page: Page): Promise<ReturnType<typeof onTop>> {
+  await onTop(page, 'app-tab1').locator('.tile.events').click();
+  const list = onTop(page, 'app-tab1-partners');
+  const card = list.locator('.event-card', { hasText: EVENT.header });
+  await card.locator('.detail-button').click();
+  await expect(page).toHaveURL(`/app/main/partner/${EVENT.rID}`);
+  const detail = onTop(page, 'app-tab1-partner');
+  await expect(detail.locator('.header')).toHaveText(EVENT.header);
+  // By its class: reached this way, the footer button's name is missing from the accessibility tree.
+  await detail.locator('ion-footer ion-button.tickets', { hasText: 'Biletler' }).click();
+  await expect(page).toHaveURL('/app/main/sellers/lindova');
+  const purchase = onTop(page, 'app-tab5-sellers-lindova-seller-balance');
+  await settle(page);
+  await purchase.locator('ion-card', { hasText: EVENT.type }).click();
+  await expect(purchase.locator('ion-card', { hasText: EVENT.type })).toContainText(`Bilet Fiyati: ${EVENT.price}TL`);
+  return purchase;
+}
+
+const ticketSales = (platform: { journal(path: string, method: string): Promise<unknown[]> }) =>
+  platform.journal('/Commerce/V1/Ticket', 'POST').then((sales) => sales.length);
+
+// A whole road, with the result page's polls between its steps.
+test.setTimeout(90_000);
+
+test('tickets road: an event bought by stored card and by points alone, then found in the bought tickets', async ({
+  page,
+  platform,
+  request,
+}) => {
+  // Enough of the app's points for one child's ticket.
+  await setPoints(request, member.gsmNo, { pointsOrvTRY: EVENT.price });
+  await signIn(page, platform, member.gsmNo);
+  await page.goto('/app/main');
+  await expect(onTop(page, 'app-tab1').locator('.points')).toHaveText(`Kazanilan TL Puan: ${EVENT.price}`);
+
+  // Two tickets by stored card.
+  let purchase = await openEventTickets(page);
+  await purchase.locator('input[placeholder="Kisi sayisi giriniz"]').fill('2');
+  await expect(purchase.locator('ion-footer')).toContainText('Toplam Puan');
+  await shot(page, 'tickets-purchase-card');
+  await purchase.locator('ion-footer ion-button', { hasText: 'Ödeme Yap' }).click();
+  const cardTxn = await payOnCardsPage(page, '4355', '120', '4355 ile başlayan kartınızdan 120 TL çekilecektir.');
+  await expect(onTop(page, 'app-checkout-result')).toContainText(WAITING);
+  // The tickets wait for the payment.
+  expect(await ticketSales(platform)).toBe(0);
+  await expectOutcome(page, PAID);
+  await expect.poll(() => ticketSales(platform)).toBe(2);
+  await shot(page, 'tickets-card-paid');
+  expect(await platform.transaction(cardTxn)).toMatchObject({
+    PaymentStatus: 'Paid',
+    CheckoutCode: checkoutCodes.appSales,
+  });
+
+  // One ticket by points alone: the points equal the total.
+  await backHome(page);
+  purchase = await openEventTickets(page);
+  await purchase.locator('input[placeholder="Kisi sayisi giriniz"]').fill('1');
+  const points = purchase.locator('input[placeholder="0 TL"]');
+  await points.fill(String(EVENT.price));
+  await points.blur();
+  await shot(page, 'tickets-purchase-points');
+  await purchase.locator('ion-footer ion-button', { hasText: 'Ödeme Yap' }).click();
+  await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
+  const pointTxn = txnOf(page);
+  await expectOutcome(page, PAID);
+  await expect.poll(() => ticketSales(platform)).toBe(3);
+  await shot(page, 'tickets-points-paid');
+  const pointPayments = await platform.journal('/CCPayment/V1/PointPayment', 'POST');
+  expect(pointPayments).toHaveLength(1);
+  expect(pointPayments[0].body).toMatchObject({ MemberID: member.memberID, CheckoutCode: checkoutCodes.appSales });
+  // No card was charged for it: the only card payment is the first purchase's.
+  expect(await platform.journal('/CCPayment/V1/CCPayment/**', 'POST')).toHaveLength(1);
+  expect(await platform.member(member.gsmNo)).toMatchObject({ PointsOrvTRY: 0 });
+
+  // The bought tickets: the seed's three and the three new ones.
+  await backHome(page);
+  await openMenuEntry(page, 'Biletlerim');
+  await expect(page).toHaveURL('/app/setting/ticket-bought');
+  const bought = onTop(page, 'app-tab5-ticket-bought');
+  await expect(bought.locator('.ticket-row')).toHaveCount(6);
+  const fresh = bought
+    .locator('.ticket-row')
+    .filter({ has: page.locator('.type-name', { hasText: new RegExp(`^${EVENT.type}$`) }) });
+  await expect(fresh).toHaveCount(3);
+  for (const row of await fresh.all()) {
+    await expect(row).toContainText(EVENT.header);
+    await expect(row).toContainText('Normal - Kullanılmadı');
+    await expect(row).toContainText(`${EVENT.price} TL`);
+  }
+  await shot(page, 'tickets-bought');
+  const tickets = (await platform.member(member.gsmNo))['Tickets'] as { EventRID: number; VuroTxnID: string }[];
+  expect(
+    tickets
+      .filter((t) => t.EventRID === EVENT.rID)
+      .map((t) => t.VuroTxnID)
+      .sort(),
+  ).toEqual([cardTxn, cardTxn, pointTxn].sort());
+});

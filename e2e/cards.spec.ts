@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { cardNumbers, checkoutCodes, expect, logins, PLATFORM_URL, test } from './fixtures';
+import { cardNumbers, checkoutCodes, expect, logins, onTop, PLATFORM_URL, shot, test } from './fixtures';
+import { passBank, typeCard } from './roads';
 
 const member = logins.member;
-const RETURN = `${PLATFORM_URL}/3DS/Return`;
 const IDS = { 'X-API-KEY': 'devkey00000000000000000000000001', 'X-APPLICATION-ID': 'devapp00000000000000000000000001' };
-
-/** The page on top: Ionic keeps the pages beneath it in the document. */
-const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** Signs the seeded member in by storing the service's own record, then opens `path`. */
 async function signedIn(page: Page, path: string, order?: Record<string, unknown>): Promise<void> {
@@ -31,48 +22,11 @@ async function signedIn(page: Page, path: string, order?: Record<string, unknown
   await page.goto(path);
 }
 
-/** Types the steps of a card entry; the expiry is picked on the wheel. */
-async function typeCard(page: Page, scope: string, number: string, cvc = '123'): Promise<void> {
-  const host = onTop(page, scope);
-  const next = host.getByRole('button', { name: 'Sonraki Adım' });
-  await host.locator('input[autocomplete="cc-number"]').pressSequentially(number);
-  await next.click();
-  await host.locator('input[autocomplete="cc-name"]').fill('Elif Yıldırım');
-  await next.click();
-  await page.waitForTimeout(500);
-  await host.locator('.expiry-value').click();
-  const picker = page.locator('ion-modal.expiry-picker ion-datetime');
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
-  await picker.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 3) }).click();
-  await page.waitForTimeout(400);
-  await shot(page, `${scope}-picker`);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(next).toBeEnabled();
-  await next.click();
-  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
-}
-
-/**
- * Plays the in-app browser: opens the data address the app handed over in a
- * page of its own, passes the bank's check with `code`, and reports the load
- * of the platform's address back to the app.
- */
-async function passBank(page: Page, code = '123456'): Promise<string> {
-  await page.waitForFunction(() => !!window.orvandelDevice?.browser);
-  const address = await page.evaluate(() => window.orvandelDevice!.browser!.address);
+/** Passes the bank's page, which the app hands over as UTF-8 text encoded whole, Turkish letters included. */
+async function passBankPage(page: Page): Promise<void> {
+  const address = await passBank(page);
   expect(address).toMatch(/^data:text\/html;charset=utf-8;base64,/);
-  const html = Buffer.from(address.split(',')[1], 'base64').toString('utf8');
-  expect(html).toContain('Bankanıza yönlendiriliyorsunuz');
-  const bank = await page.context().newPage();
-  await bank.goto(address);
-  await bank.locator('#code').fill(code);
-  await bank.screenshot({ path: test.info().outputPath('bank-page.png') });
-  await bank.getByRole('button', { name: 'Onayla' }).click();
-  await bank.waitForURL(RETURN);
-  await bank.close();
-  await page.evaluate((url) => window.orvandelDevice!.browser!.load(url), RETURN);
-  return html;
+  expect(Buffer.from(address.split(',')[1], 'base64').toString('utf8')).toContain('Bankanıza yönlendiriliyorsunuz');
 }
 
 test.describe('cards', () => {
@@ -95,7 +49,7 @@ test.describe('cards', () => {
     await expect(page.locator('ion-alert')).toContainText("Kartlarınız PayTR'de güvenle saklanmakta");
     await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Cüzdan');
-    await typeCard(page, 'app-tab2-card-edit', cardNumbers.freshMasterCard);
+    await typeCard(page, onTop(page, 'app-tab2-card-edit'), cardNumbers.freshMasterCard);
     const edit = onTop(page, 'app-tab2-card-edit');
     await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
     await edit.locator('input[maxlength="50"]').fill('Yol Kartı');
@@ -103,7 +57,7 @@ test.describe('cards', () => {
     await shot(page, 'card-edit-filled');
     await edit.getByRole('button', { name: 'Kaydet' }).click();
 
-    await passBank(page);
+    await passBankPage(page);
     await expect(page.locator('ion-toast')).toContainText('5528 ile başlayan kartınız başarıyla eklendi', {
       timeout: 10_000,
     });
@@ -119,7 +73,7 @@ test.describe('cards', () => {
     await signedIn(page, '/app/wallet/card/0');
     await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
     const edit = onTop(page, 'app-tab2-card-edit');
-    await typeCard(page, 'app-tab2-card-edit', cardNumbers.memberVisa);
+    await typeCard(page, onTop(page, 'app-tab2-card-edit'), cardNumbers.memberVisa);
     await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
     await edit.locator('input[maxlength="50"]').fill('Tekrar');
     await edit.getByRole('button', { name: 'Kaydet' }).click();
@@ -136,11 +90,11 @@ test.describe('cards', () => {
     await signedIn(page, '/app/wallet/card/0');
     await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
     const edit = onTop(page, 'app-tab2-card-edit');
-    await typeCard(page, 'app-tab2-card-edit', cardNumbers.denied);
+    await typeCard(page, onTop(page, 'app-tab2-card-edit'), cardNumbers.denied);
     await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
     await edit.locator('input[maxlength="50"]').fill('Yedek');
     await edit.getByRole('button', { name: 'Kaydet' }).click();
-    await passBank(page);
+    await passBankPage(page);
     await expect(page.locator('ion-loading')).toContainText('İşleminiz devam ediyor; lütfen bekleyiniz.');
     await expect(page.locator('ion-alert')).toContainText('Kart saklama işleminde bir sorun oluştu.', {
       timeout: 20_000,
@@ -163,6 +117,8 @@ test.describe('cards', () => {
     await expect(list.locator('.card-picture').nth(1).locator('.bank.default')).toHaveCount(1);
     const patch = (await platform.journal('/AppBackend/V1/Member/*', 'PATCH')).at(-1);
     expect(Object.keys(patch?.body as object).sort()).toEqual(['DefaultCard', 'MemberID']);
+    // The first sheet is gone before the next one is asked for.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
     await list.locator('.card-picture').nth(2).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Bu Kartı Sil' }).click();
@@ -198,7 +154,7 @@ test.describe('cards', () => {
     await vurogo.locator('.card-row').first().click();
     await vurogo.getByRole('button', { name: 'Seçili Kart ile Öde' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Onaylıyorum' }).click();
-    await passBank(page);
+    await passBankPage(page);
     await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
     const txn = page.url().split('/').at(-1)!;
     expect((await platform.transaction(txn))['PaymentStatus']).toBe('Paid');
@@ -208,10 +164,10 @@ test.describe('cards', () => {
     await signedIn(page, '/checkout/creditcard', { checkoutCode: checkoutCodes.table7, amount: 42.5 });
     const card = onTop(page, 'app-checkout-creditcard');
     await expect(card.locator('ion-footer, .total-row').first()).toContainText('42.5 TL');
-    await typeCard(page, 'app-checkout-creditcard', cardNumbers.freshMasterCard);
+    await typeCard(page, onTop(page, 'app-checkout-creditcard'), cardNumbers.freshMasterCard);
     await shot(page, 'creditcard-filled');
     await card.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
-    await passBank(page);
+    await passBankPage(page);
     await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
     const body = (await platform.journal('/CCPayment/V1/CCPayment', 'POST')).at(-1)?.body;
     // The journal masks the card data itself.

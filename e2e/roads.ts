@@ -139,7 +139,13 @@ export async function payWithBkm(page: Page, total: string): Promise<string> {
 }
 
 /** Types a card's steps on a card entry (the expiry picked on the wheel, three years on). */
-export async function typeCard(page: Page, host: Locator, number: string, holder: string): Promise<void> {
+export async function typeCard(
+  page: Page,
+  host: Locator,
+  number: string,
+  holder = 'Elif Yıldırım',
+  cvc = '123',
+): Promise<void> {
   const next = host.getByRole('button', { name: 'Sonraki Adım' });
   await host.locator('input[autocomplete="cc-number"]').pressSequentially(number);
   await next.click();
@@ -156,15 +162,16 @@ export async function typeCard(page: Page, host: Locator, number: string, holder
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(next).toBeEnabled();
   await next.click();
-  await host.locator('input[autocomplete="cc-csc"]').fill('123');
+  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
 }
 
 /**
  * Plays the in-app browser through a 3-D Secure step: the bank's page the app
  * handed over is opened in a tab of its own, its code typed and approved, and
- * the load of the platform's address reported back to the app.
+ * the load of the platform's address reported back to the app. Gives the
+ * address the app handed over.
  */
-export async function passBank(page: Page, code = '123456'): Promise<void> {
+export async function passBank(page: Page, code = '123456'): Promise<string> {
   await page.waitForFunction(() => !!window.orvandelDevice?.browser);
   const address = await page.evaluate(() => window.orvandelDevice!.browser!.address);
   const bank = await page.context().newPage();
@@ -175,6 +182,7 @@ export async function passBank(page: Page, code = '123456'): Promise<void> {
   await bank.waitForURL(THREE_DS_RETURN);
   await bank.close();
   await page.evaluate((url) => window.orvandelDevice!.browser!.load(url), THREE_DS_RETURN);
+  return address;
 }
 
 /** The result page's outcome, once the poll has seen it; no loading indicator is left. */

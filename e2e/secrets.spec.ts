@@ -14,12 +14,10 @@ import {
   logins,
   onTop,
   type Platform,
-  PLATFORM_URL,
   signIn,
   test,
 } from './fixtures';
-
-const RETURN = `${PLATFORM_URL}/3DS/Return`;
+import { passBank, typeCard } from './roads';
 
 /** What the browser saw from the app's first load on. */
 interface Seen {
@@ -105,41 +103,6 @@ async function scan(page: Page, platform: Platform, seen: Seen, secrets: Secret[
 
 const CHECK_PASSWORD = { method: 'POST', path: /^\/AppBackend\/V1\/Member\/\d+\/CheckPassword$/ };
 
-/** Types the steps of a card entry; the expiry is picked on the wheel. */
-async function typeCard(page: Page, scope: string, number: string, cvc: string): Promise<void> {
-  const host = onTop(page, scope);
-  const next = host.getByRole('button', { name: 'Sonraki Adım' });
-  await host.locator('input[autocomplete="cc-number"]').pressSequentially(number);
-  await next.click();
-  await host.locator('input[autocomplete="cc-name"]').fill('Elif Yıldırım');
-  await next.click();
-  await page.waitForTimeout(500);
-  await host.locator('.expiry-value').click();
-  const picker = page.locator('ion-modal.expiry-picker ion-datetime');
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
-  await picker.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 3) }).click();
-  await page.waitForTimeout(400);
-  await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(next).toBeEnabled();
-  await next.click();
-  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
-}
-
-/** Plays the in-app browser: the bank's page in a page of its own, then the load of the platform's address. */
-async function passBank(page: Page): Promise<string> {
-  await page.waitForFunction(() => !!window.orvandelDevice?.browser);
-  const address = await page.evaluate(() => window.orvandelDevice!.browser!.address);
-  const bank = await page.context().newPage();
-  await bank.goto(address);
-  await bank.locator('#code').fill('123456');
-  await bank.getByRole('button', { name: 'Onayla' }).click();
-  await bank.waitForURL(RETURN);
-  await bank.close();
-  await page.evaluate((url) => window.orvandelDevice!.browser!.load(url), RETURN);
-  return address;
-}
-
 async function storeOrder(page: Page, order: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {
     if (!sessionStorage.getItem('order-stored')) {
@@ -193,7 +156,7 @@ test.describe('secrets after the roads', () => {
     await signIn(page, platform, logins.member.gsmNo);
     await storeOrder(page, { checkoutCode: checkoutCodes.table7, amount: 42.5 });
     await page.goto('/checkout/creditcard');
-    await typeCard(page, 'app-checkout-creditcard', cardNumbers.freshMasterCard, cvc);
+    await typeCard(page, onTop(page, 'app-checkout-creditcard'), cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
     await onTop(page, 'app-checkout-creditcard').getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
     const bankAddress = await passBank(page);
     await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
@@ -216,7 +179,7 @@ test.describe('secrets after the roads', () => {
     await signIn(page, platform, logins.member.gsmNo);
     await page.goto('/app/wallet/card/0');
     await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
-    await typeCard(page, 'app-tab2-card-edit', cardNumbers.freshMasterCard, cvc);
+    await typeCard(page, onTop(page, 'app-tab2-card-edit'), cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
     const edit = onTop(page, 'app-tab2-card-edit');
     await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
     await edit.locator('input[maxlength="50"]').fill('Seyahat');

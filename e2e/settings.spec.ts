@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { activationCodes, checkoutCodes, expect, logins, test, type Platform } from './fixtures';
+import { activationCodes, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
 
 const MEMBER_MENU = [
   'Profilim',
@@ -25,27 +25,6 @@ const SELLER_MENU = [
   'Orvandel Uygulamasını Tavsiye Et',
 ];
 
-/** A screenshot once the loading indicator is gone and Ionic's animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Signs the member in as a login leaves it: the stored member record, before the app first loads. */
-async function signIn(page: Page, platform: Platform, gsmNo: string): Promise<void> {
-  const { Cards: _cards, Tickets: _tickets, ...member } = await platform.member(gsmNo);
-  await page.addInitScript((record) => {
-    if (!sessionStorage.getItem('signed-in')) {
-      sessionStorage.setItem('signed-in', '1');
-      localStorage.setItem('current_member', record);
-    }
-  }, JSON.stringify(member));
-}
-
-/** The page on top: Ionic keeps the pages beneath it in the document. */
-const onTop = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label');
 const menu = (page: Page) => onTop(page, 'app-tab5').locator('ion-item');
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });

@@ -1,21 +1,8 @@
 import fc from 'fast-check';
 
+import { digits, DIGIT, typedPieces } from '../../../testing/typed-amounts';
+
 import { plainAmount, readAmount, roundKurus } from './money';
-
-const DIGIT = fc.constantFrom(...'0123456789');
-const digits = (maxLength: number) => fc.string({ unit: DIGIT, minLength: 1, maxLength });
-
-/** Pieces a member, a paste or a keyboard of another locale may put into the amount field. */
-const piece = fc.oneof(
-  { weight: 6, arbitrary: digits(6) },
-  { weight: 3, arbitrary: fc.constantFrom('.', ',') },
-  { weight: 1, arbitrary: fc.constantFrom('-', '+', '\u2212') },
-  { weight: 1, arbitrary: fc.constantFrom('e', 'E', 'e+', 'e-', '0x', 'Infinity', 'NaN') },
-  { weight: 1, arbitrary: fc.constantFrom(' ', '\t', '\n', '\u00a0', '\u202f') },
-  { weight: 1, arbitrary: fc.constantFrom('TL', '₺', 'a', 'O', 'l') },
-  { weight: 1, arbitrary: fc.constantFrom('١٢', '٣', '１２', '߂', '𝟗', '²', '½') },
-  { weight: 1, arbitrary: fc.tuple(DIGIT, fc.integer({ min: 15, max: 400 })).map(([d, n]) => d.repeat(n)) },
-);
 
 /** A figure as typed, with the kuruş it stands for rounded half up from its exact decimal value. */
 const plainFigure = fc
@@ -36,7 +23,7 @@ const plainFigure = fc
   });
 
 const typed = fc.oneof(
-  fc.array(piece, { maxLength: 6 }).map((pieces) => pieces.join('')),
+  typedPieces,
   plainFigure.map((figure) => figure.text),
   plainFigure.map((figure) => `-${figure.text.trim()}`),
   fc.string({ maxLength: 8 }),

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 
-import { checkPoints, personCount, pointsValue, ticketTotal, toKurus } from './ticket-order';
+import { digits, DIGIT } from '../../../../../testing/typed-amounts';
 
-const DIGIT = fc.constantFrom(...'0123456789');
-const digits = (maxLength: number) => fc.string({ unit: DIGIT, minLength: 1, maxLength });
+import { checkPoints, personCount, pointsValue, ticketTotal, toKurus } from './ticket-order';
 
 /** What the count and points fields may hold: the number field's numbers, or texts of any form. */
 const typed: fc.Arbitrary<unknown> = fc.oneof(

@@ -48,6 +48,9 @@ read('reports/mock.tap', (text) => {
 // Playwright's JSON report
 read('reports/e2e.json', (text) => {
   const { stats, errors } = JSON.parse(text);
+  if (stats.flaky > 0) {
+    console.log(`${stats.flaky} end-to-end test(s) passed only when run again`);
+  }
   return {
     passed: stats.expected + stats.flaky,
     failed: stats.unexpected + (errors?.length ?? 0),

@@ -761,17 +761,9 @@ export class PlatformState {
     }
     const sold = [...this.tickets.values()].filter((t) => t.vuroTxnID === txn.vuroTxnID);
     const soldValue = sold.reduce((sum, t) => sum + t.priceIncVATTRY, 0);
-    if (txn.paymentAmountTRY === null) {
-      // A ticket order paid with points alone carries no amount: each ticket is settled from the points.
-      if (input.member.pointsOrvTRY + 0.005 < type.priceIncVATTRY) {
-        throw refuse(422, '422300', 'General processing error', 'not enough points for this ticket');
-      }
-      input.member.pointsOrvTRY = round2(input.member.pointsOrvTRY - type.priceIncVATTRY);
-    } else {
-      const paid = (txn.paymentAmountTRY ?? 0) + (txn.usedPointsTRY ?? 0);
-      if (soldValue + type.priceIncVATTRY > paid + 0.005) {
-        throw refuse(409, '409000', 'General conflict error', 'the payment does not cover another ticket');
-      }
+    const paid = (txn.paymentAmountTRY ?? 0) + (txn.usedPointsTRY ?? 0);
+    if (soldValue + type.priceIncVATTRY > paid + 0.005) {
+      throw refuse(409, '409000', 'General conflict error', 'the payment does not cover another ticket');
     }
     const now = this.now();
     const ticket: Ticket = {

@@ -156,16 +156,11 @@ export function ccPaymentService(): Service {
           const keys = commonKeys(body);
           const request = ctx.state.requestToPay(body['PaymentRequestVuroTxnID'], checkout);
           const field = ctx.state.pointsFieldFor(checkout);
-          let total: number | null = null;
-          if (request) {
-            total = request.paymentAmountTRY;
-            if (total === null) throw requestInvalid('the payment request has no amount yet');
-            if (member[field] + 0.005 < total)
-              throw refuse(422, '422300', 'General processing error', 'not enough points');
-          } else if (checkout.code !== ctx.state.data.application.defaultCheckoutCode) {
-            // Only the app's own sales (ticket orders) are paid with points without a request; their tickets settle the amount.
-            throw refuse(422, '422207', 'Payment request is not found');
-          }
+          // A point payment carries no amount: it settles the started request it names, at every checkout.
+          if (!request) throw refuse(422, '422207', 'Payment request is not found');
+          const total = request.paymentAmountTRY;
+          if (total === null) throw requestInvalid('the payment request has no amount yet');
+          if (member[field] + 0.005 < total) throw refuse(422, '422300', 'General processing error', 'not enough points');
           const { txn } = ctx.state.addPayment({
             paymentType: 'Point',
             member,

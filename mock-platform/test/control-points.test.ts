@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { checkoutCodes, logins } from '../seed';
+import { logins } from '../seed';
 import { usePlatform } from './helpers';
 
 const { member } = logins;
@@ -9,31 +9,13 @@ const { member } = logins;
 describe('control: point balances', () => {
   const h = usePlatform();
 
-  it('sets the balances given, rounded to the kuruş, and a points-only ticket order spends them', async () => {
+  it('sets the balances given, rounded to the kuruş', async () => {
     const set = await h.call('PATCH', `/__control/members/${member.gsmNo}/points`, {
       body: { pointsOrvTRY: 120.004 },
     });
     assert.equal(set.status, 200);
     assert.deepEqual(set.json, { PointsTRY: 150, PointsOrvTRY: 120 });
-
-    await h.call('PATCH', '/__control/config', { body: { paidAfterPolls: 0 } });
-    const payment = await h.call('POST', '/CCPayment/V1/PointPayment', {
-      body: { MemberID: member.memberID, CheckoutCode: checkoutCodes.appSales, MerchantTransactionID: 'PTS1' },
-    });
-    assert.equal(payment.status, 201);
-    await h.call('GET', `/FixedQR/V1/PaymentRequest/${payment.json.VuroTxnID}/Status`);
-    const sold = await h.call('POST', '/Commerce/V1/Ticket', {
-      body: {
-        MemberID: member.memberID,
-        MemberName: 'Elif Yıldırım',
-        VuroTxnID: payment.json.VuroTxnID,
-        EventRID: 303,
-        TicketTypeRID: 3032,
-        EstablishmentRID: 107,
-      },
-    });
-    assert.equal(sold.status, 201);
-    assert.equal((await h.call('GET', `/__control/members/${member.gsmNo}`)).json.PointsOrvTRY, 60);
+    assert.equal((await h.call('GET', `/__control/members/${member.gsmNo}`)).json.PointsOrvTRY, 120);
   });
 
   it('refuses unknown keys, negative or non-numeric balances and unknown numbers, changing nothing', async () => {

@@ -62,25 +62,14 @@ describe('tickets', () => {
     assert.equal((await h.call('POST', `${C}/Ticket`, { body: { ...ticket(txn), EventRID: '301' } })).status, 422);
   });
 
-  it('settles a points-only ticket order from the points earned in the app', async () => {
-    const points = await h.call('POST', '/CCPayment/V1/PointPayment', {
-      body: { MemberID: member.memberID, CheckoutCode: checkoutCodes.appSales, MerchantTransactionID: 'T1' },
-    });
-    assert.equal(points.status, 201);
-    await h.call('GET', `/FixedQR/V1/PaymentRequest/${points.json.VuroTxnID}/Status`);
-    await h.call('GET', `/FixedQR/V1/PaymentRequest/${points.json.VuroTxnID}/Status`);
-    // Tickets of 60 TL against 40 points: the first is refused.
-    const child = { ...ticket(points.json.VuroTxnID, 3032), EventRID: 303 };
-    assert.equal((await h.call('POST', `${C}/Ticket`, { body: child })).json.Code, '422300');
-    const cheap = { ...ticket(points.json.VuroTxnID, 3032), EventRID: 303 };
-    h.platform.state.memberById(member.memberID)!.pointsOrvTRY = 60;
-    assert.equal((await h.call('POST', `${C}/Ticket`, { body: cheap })).status, 201);
-    assert.equal((await h.call('GET', `/AppBackend/V1/Member/${member.gsmNo}`)).json.PointsOrvTRY, 0);
-    // Without a request, points pay only the app's own sales.
-    const elsewhere = await h.call('POST', '/CCPayment/V1/PointPayment', {
-      body: { MemberID: member.memberID, CheckoutCode: checkoutCodes.desk1 },
-    });
-    assert.equal(elsewhere.json.Code, '422207');
+  it('refuses a point payment that names no payment request, at every checkout, and sells nothing on it', async () => {
+    for (const checkout of [checkoutCodes.appSales, checkoutCodes.desk1]) {
+      const points = await h.call('POST', '/CCPayment/V1/PointPayment', {
+        body: { MemberID: member.memberID, CheckoutCode: checkout, MerchantTransactionID: 'T1' },
+      });
+      assert.deepEqual([points.status, points.json.Code], [422, '422207'], checkout);
+    }
+    assert.equal((await h.call('GET', `/AppBackend/V1/Member/${member.gsmNo}`)).json.PointsOrvTRY, 40);
   });
 
   it('uses a ticket once, records the controller, and lists it', async () => {

@@ -160,7 +160,8 @@ export function ccPaymentService(): Service {
           if (!request) throw refuse(422, '422207', 'Payment request is not found');
           const total = request.paymentAmountTRY;
           if (total === null) throw requestInvalid('the payment request has no amount yet');
-          if (member[field] + 0.005 < total) throw refuse(422, '422300', 'General processing error', 'not enough points');
+          if (member[field] + 0.005 < total)
+            throw refuse(422, '422300', 'General processing error', 'not enough points');
           const { txn } = ctx.state.addPayment({
             paymentType: 'Point',
             member,

@@ -7,6 +7,7 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { answer, dropConnection } from '../testing/http';
 import { overlayFakes, OverlayFakes } from '../testing/ionic-overlays';
 import { nativeFakes, NativeFakes } from '../testing/native';
+import { CheckoutCompletionService } from './checkout/result/checkout-completion';
 import { AppComponent } from './app.component';
 import { DevicePlatformName } from './native';
 import { API_KEY, APP_ID } from './services/api.service';
@@ -49,6 +50,7 @@ async function setup(platform: DevicePlatformName = 'web'): Promise<Setup> {
       ...provideClients(API_BACKEND_BASE_URL, [BackendApplicationApiService]),
       ...overlays.providers,
       ...native.providers,
+      { provide: CheckoutCompletionService, useValue: { resume: vi.fn() } },
     ],
   });
   vi.spyOn(TestBed.inject(Platform), 'ready').mockReturnValue(platformReady);

@@ -9,6 +9,7 @@ import {
   STATUS_BAR,
   StatusBarControl,
 } from './native';
+import { CheckoutCompletionService } from './checkout/result/checkout-completion';
 import { AppService } from './services/app.service';
 import { ApplicationInfoDTO, BackendApplicationApiService } from './services/backend.service';
 
@@ -36,6 +37,7 @@ export class AppComponent implements OnInit {
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarControl,
     @Inject(SCREEN_ORIENTATION) private readonly orientation: OrientationLock,
+    private readonly completions: CheckoutCompletionService,
   ) {
     this.platformName = device.name === 'web' ? '' : device.name;
   }
@@ -48,6 +50,8 @@ export class AppComponent implements OnInit {
     await this.platform.ready();
     this.appReady = true;
     this.loadApplicationInfo();
+    // What a payment paid for and the app could not complete before it was closed.
+    this.completions.resume();
     if (this.device.isNative) {
       await this.styleDevice();
     }

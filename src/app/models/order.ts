@@ -16,6 +16,8 @@ export class Order extends WireRecord {
     txnID: value,
     note: value,
     isMetropol: value,
+    paymentRef: value,
+    paymentTxnID: value,
   };
   declare sellerId?: string | null;
   /** The branch name of the payment request the order completes. */
@@ -33,4 +35,8 @@ export class Order extends WireRecord {
   declare note?: string | null;
   /** True for a meal-card order. */
   declare isMetropol?: boolean | null;
+  /** `MerchantTransactionID` of the payment sent for this order: once set, the order is spent. */
+  declare paymentRef?: string | null;
+  /** `VuroTxnID` of that payment, once its answer named it. */
+  declare paymentTxnID?: string | null;
 }

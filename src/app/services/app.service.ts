@@ -15,6 +15,9 @@ import { MemberCheckoutDTO } from './system.service';
 import { readRecord, RecordClass, WireRecord } from './web-client';
 
 /** The local storage keys of the app state. */
+/** Kept by the checkout's completion of paid orders (it holds no secret and no card data). */
+export const COMPLETIONS_KEY = 'pending_completions';
+
 export const STORAGE_KEYS = Object.freeze({
   member: 'current_member',
   appInfoParams: 'current_params',
@@ -404,7 +407,12 @@ export class AppService {
    * then opens the login page.
    */
   logout(): void {
+    // A paid checkout's tickets and points are still owed after the member leaves: its completion stays.
+    const completions = localStorage.getItem(COMPLETIONS_KEY);
     localStorage.clear();
+    if (completions !== null) {
+      localStorage.setItem(COMPLETIONS_KEY, completions);
+    }
     this.establishmentData = null;
     this.lastPaymentRequest = null;
     void this.router.navigateByUrl('/login');

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import type { Mock } from 'vitest';
 
+import { CheckoutCompletionService } from '../checkout/result/checkout-completion';
 import { overlayFakes, OverlayFakes } from '../../testing/ionic-overlays';
 import { NativeFakes, nativeFakes } from '../../testing/native';
 import { DevicePlatformName } from '../native/platform';
@@ -60,6 +61,8 @@ export function discoveryTestBed(
       ]),
       ...overlays.providers,
       ...native.providers,
+      // What a checkout still owes is completed on entry; these pages are tested without it.
+      { provide: CheckoutCompletionService, useValue: { resume: vi.fn() } },
       ...providers,
     ],
   });

@@ -5,6 +5,7 @@ import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppComponent } from '../app.component';
+import { CheckoutCompletionService } from '../checkout/result/checkout-completion';
 import { AppService, STORAGE_KEYS } from '../services/app.service';
 import {
   ApplicationInfoDTO,
@@ -51,6 +52,7 @@ export class Tab1Page implements OnInit {
   private readonly applicationApi = inject(BackendApplicationApiService);
   private readonly newsApi = inject(BackendNewsApiService);
   private readonly memberApi = inject(BackendMemberApiService);
+  private readonly completions = inject(CheckoutCompletionService);
   /** The root component, which loads the application information; absent outside the app's frame. */
   private readonly root = inject(AppComponent, { optional: true });
 
@@ -88,6 +90,8 @@ export class Tab1Page implements OnInit {
 
   ionViewWillEnter(): void {
     this.loadMemberInfo();
+    // A checkout left before its payment was final is completed now, if it has been paid since.
+    this.completions.resume();
   }
 
   get memberName(): string {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { answer, sentBody } from '../../../testing/http';
 import { CheckoutPaymentRequestDTO } from '../../services/fixedqrpayment.service';
 import { UNEXPECTED_ANSWER } from '../result/open-result';
+import { SPENT_ORDER } from '../spent-order/spent-order';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
 import { alertsShown, checkoutTestBed, CheckoutTestBed, loadersOnScreen, requestTo, settle } from './checkout.testing';
@@ -225,6 +226,19 @@ describe('CartPage', () => {
         expect(alertsShown(bed.overlays)).toEqual([`Hata!: ${UNEXPECTED_ANSWER}`]);
         expect(bed.nav.navigateRoot).not.toHaveBeenCalled();
         expect(loadersOnScreen(bed.overlays)).toBe(0);
+      });
+
+      it('once paid, offers the request no more: a second tap sends nothing and the page says why', async () => {
+        const page = await payWithPoints();
+        answer(requestTo(bed.backend, 'POST', '/PointPayment'), 201, { VuroTxnID: 'paid-txn' });
+        await settle();
+        expect(storedOrder()).toMatchObject({ txnID: TXN, paymentTxnID: 'paid-txn' });
+        page.pay();
+        await settle();
+        bed.backend.expectNone(() => true);
+        fixture.detectChanges();
+        expect(screen()).toContain(SPENT_ORDER);
+        expect(screen()).not.toContain('Ödeme Yap');
       });
 
       it('shows the translated error of a refused payment; a new tap sends a new request', async () => {

@@ -10,6 +10,7 @@ import { CheckoutPaymentRequestDTO, QRPaymentModeEnum } from '../../services/fix
 import { customerText, differentPayerFields } from '../different-payer/different-payer';
 import { checkFormControls, getFormValidationErrors } from '../different-payer/form-state';
 import { pointPaymentRequest, showPointPaymentOutcome } from '../point-payment';
+import { isSpent, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
 import { plainAmount, readAmount } from './money';
 
 /** The form-state refresh acts this long after it is asked for. */
@@ -69,6 +70,7 @@ export class CartPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.refreshSpent();
     if (this.leaveAtEntry) {
       this.leaveAtEntry = false;
       this.goBack();
@@ -84,6 +86,21 @@ export class CartPage implements OnDestroy {
     return !!this.paymentInfoForm?.valid && this.checksRun;
   }
 
+  /**
+   * The stored order, when it pays this page's request and its payment has
+   * been made: the request is not offered again. An order whose payment got
+   * no answer does not block the request, which its service refuses to take
+   * twice.
+   */
+  spentOrder: Order | null = null;
+
+  private refreshSpent(): void {
+    const stored = this.app.order;
+    const request = this.paymentRequest;
+    this.spentOrder =
+      request && isSpent(stored) && !!stored?.paymentTxnID && stored.txnID === request.vuroTxnID ? stored : null;
+  }
+
   /** "Ödeme Yap": the meal-card confirmation, or the typed amount. */
   pay(): void {
     if (this.isMetropol) {
@@ -97,7 +114,8 @@ export class CartPage implements OnDestroy {
   addBalance(): void {
     const form = this.paymentInfoForm;
     const request = this.paymentRequest;
-    if (!form || !request) {
+    this.refreshSpent();
+    if (!form || !request || this.spentOrder) {
       return;
     }
     this.checkFormControls();
@@ -125,7 +143,8 @@ export class CartPage implements OnDestroy {
   goCheckout(): void {
     const form = this.paymentInfoForm;
     const request = this.paymentRequest;
-    if (!form || !request) {
+    this.refreshSpent();
+    if (!form || !request || this.spentOrder) {
       return;
     }
     const point = readAmount(form.controls['point'].value) ?? 0;
@@ -151,20 +170,28 @@ export class CartPage implements OnDestroy {
 
   /** Point-only payment of the open request: it names the request and carries no amount. */
   save(): void {
-    const body = pointPaymentRequest(this.order ?? new Order(), this.member?.memberID, this.app.getUniqId());
+    const ref = this.app.getUniqId();
+    const body = pointPaymentRequest(this.order ?? new Order(), this.member?.memberID, ref);
+    if (!spendOrder(this.app, ref)) {
+      this.refreshSpent();
+      return;
+    }
     void this.app.toggleLoader(true).then(() =>
       this.paymentApi.makePointPayment(body).subscribe({
-        next: (summary) => this.onPayment(summary),
-        error: (error: unknown) => this.onError(error),
+        next: (summary) => this.onPayment(summary, ref),
+        error: (error: unknown) => this.onError(error, ref),
       }),
     );
   }
 
-  onPayment(summary: PaymentSummaryDTO | null): void {
-    showPointPaymentOutcome(this.app, this.nav, summary);
+  onPayment(summary: PaymentSummaryDTO | null, ref = ''): void {
+    showPointPaymentOutcome(this.app, this.nav, summary, ref);
+    this.refreshSpent();
   }
 
-  onError(error: unknown): void {
+  /** A refused payment gives the order back for another try; any other failure may have paid it. */
+  onError(error: unknown, ref = ''): void {
+    releaseOnRefusal(this.app, ref, error);
     void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }

@@ -86,7 +86,7 @@ export function checkoutTestBed(pageModule: Type<unknown>, providers: Provider[]
 
 /** Lets pending promise callbacks (indicators, alerts) run; with fake timers, advances them by 0. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 20; i++) {
     await Promise.resolve();
   }
 }

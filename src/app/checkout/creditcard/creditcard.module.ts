@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { CardEntryModule } from '../card-entry/card-entry.module';
+import { SpentOrderComponentModule } from '../spent-order/spent-order.component';
 import { CreditcardPageRoutingModule } from './creditcard-routing.module';
 import { CreditcardPage } from './creditcard.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, CardEntryModule, CreditcardPageRoutingModule],
+  imports: [CommonModule, IonicModule, CardEntryModule, CreditcardPageRoutingModule, SpentOrderComponentModule],
   declarations: [CreditcardPage],
 })
 export class CreditcardPageModule {}

@@ -180,4 +180,22 @@ describe('CreditcardPage', () => {
     expect(alertsShown(bed.overlays)).toHaveLength(1);
     expect(page.entry.currentSlideIndex).toBe(1);
   });
+
+  it('marks the order before the payment goes out, and offers no card entry for it again', async () => {
+    storeOrder({});
+    const page = await openPage();
+    await typeCardAndPay(page);
+    const sent = requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment');
+    const order = () => JSON.parse(localStorage.getItem('order') ?? 'null');
+    expect(order().paymentRef).toBe(bodyOf(sent)['MerchantTransactionID']);
+    expect(JSON.stringify(order())).not.toContain('4355');
+    answer(sent, 201, { VuroTxnID: TXN, IsThreeDS: true, ThreeDS_HTML: '<p>bank</p>' });
+    await tick();
+    bed.browser.last!.closeByUser();
+    await tick();
+    expect(page.spent).toBe(true);
+    void page.save();
+    await tick();
+    bed.backend.expectNone((r) => r.method === 'POST');
+  });
 });

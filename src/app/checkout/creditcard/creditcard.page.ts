@@ -7,6 +7,7 @@ import { PAYMENT_STEPS } from '../card-entry/card-entry';
 import { CardEntryPage } from '../card-entry/card-entry-page';
 import { plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
+import { isSpent, recordPayment, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
 /** How long after opening the number field takes the focus. */
@@ -26,11 +27,18 @@ export class CreditcardPage extends CardEntryPage {
 
   order: Order | null = null;
   private left = false;
+  /** The merchant transaction of the payment last sent. */
+  private ref = '';
 
   constructor() {
     super();
     this.entry = this.newEntry(PAYMENT_STEPS, false);
     this.order = this.app.order;
+  }
+
+  /** A payment of the order has been sent: no card entry is offered for it. */
+  get spent(): boolean {
+    return isSpent(this.order);
   }
 
   /** The amount in the footer. */
@@ -82,6 +90,12 @@ export class CreditcardPage extends CardEntryPage {
 
   async save(): Promise<void> {
     const request = this.buildRequest();
+    this.ref = request.merchantTransactionID ?? '';
+    const sent = spendOrder(this.app, this.ref);
+    this.order = this.app.order;
+    if (!sent) {
+      return;
+    }
     await this.app.toggleLoader(true);
     this.payments.makeDirectCCPayment(request).subscribe({
       next: (answer) => void this.onPayment(answer),
@@ -91,6 +105,8 @@ export class CreditcardPage extends CardEntryPage {
 
   async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
     void this.app.toggleLoader(false);
+    recordPayment(this.app, this.ref, answer?.vuroTxnID);
+    this.order = this.app.order;
     if (!answer?.vuroTxnID) {
       // Without the transaction there is nothing to follow: saying so beats a result page that never ends.
       void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
@@ -110,6 +126,13 @@ export class CreditcardPage extends CardEntryPage {
     if (outcome !== 'closed' && answer.vuroTxnID) {
       this.openResult(answer.vuroTxnID);
     }
+  }
+
+  /** A refused payment gives the order back for another try; any other failure may have paid it. */
+  override onError(error: unknown): void {
+    releaseOnRefusal(this.app, this.ref, error);
+    this.order = this.app.order;
+    super.onError(error);
   }
 
   private openResult(vuroTxnID: string): void {

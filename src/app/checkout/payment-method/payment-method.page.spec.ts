@@ -11,6 +11,7 @@ import {
   settle,
 } from '../cart/checkout.testing';
 import { UNEXPECTED_ANSWER } from '../result/open-result';
+import { SPENT_ORDER, SPENT_ORDER_UNKNOWN } from '../spent-order/spent-order';
 import { PaymentMethodPageModule } from './payment-method.module';
 import { NO_ORDER, PaymentMethodPage } from './payment-method.page';
 
@@ -202,6 +203,44 @@ describe('PaymentMethodPage', () => {
       expect(alertsShown(bed.overlays)).toEqual(['Hata!: Ödeme talebi geçersiz.']);
       expect(loadersOnScreen(bed.overlays)).toBe(0);
       expect(page.canPay).toBe(true);
+    });
+  });
+
+  describe('an order once paid', () => {
+    it('is spent once the bridge starts, and offers no method again when the page shows again', async () => {
+      const page = open();
+      await startBkm(page);
+      answer(requestTo(bed.backend, 'POST', '/BEXPayment'), 201, BEX_ANSWER);
+      await settle();
+      const stored = JSON.parse(localStorage.getItem('order') ?? 'null');
+      expect(stored).toMatchObject({ paymentRef: 'MTX1', paymentTxnID: 'bex-vuro-txn' });
+      bed.native.paymentBridge.succeed({});
+      page.ionViewWillEnter();
+      expect(page.canPay).toBe(false);
+      fixture.detectChanges();
+      expect(screen()).toContain(SPENT_ORDER);
+      page.pay();
+      await settle();
+      bed.backend.expectNone(() => true);
+    });
+
+    it('is given back when the bridge fails', async () => {
+      const page = open();
+      await startBkm(page);
+      answer(requestTo(bed.backend, 'POST', '/BEXPayment'), 201, BEX_ANSWER);
+      await settle();
+      bed.native.paymentBridge.fail('Kullanıcı işlemi iptal etti.');
+      await settle();
+      expect(page.spent).toBe(false);
+      expect(JSON.parse(localStorage.getItem('order') ?? 'null').paymentRef).toBeUndefined();
+    });
+
+    it('shows the way home without a known payment', () => {
+      const page = open(Object.assign(new Order(), { ...merchantOrder, paymentRef: 'MTX0' }));
+      expect(page.spent).toBe(true);
+      expect(screen()).toContain(SPENT_ORDER_UNKNOWN);
+      expect(screen()).not.toContain('Ödeme Sonucunu Gör');
+      expect(screen()).toContain("Anasayfa'ya Dön");
     });
   });
 });

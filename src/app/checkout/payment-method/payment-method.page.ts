@@ -7,6 +7,7 @@ import { AppService } from '../../services/app.service';
 import { BexBEXPaymentApiService, BEXPaymentRequestDTO, PaymentSummaryDTO } from '../../services/bexpayment.service';
 import { plainAmount, readAmount } from '../cart/money';
 import { openCheckoutResult, UNEXPECTED_ANSWER } from '../result/open-result';
+import { isSpent, recordPayment, releaseOrder, spendOrder } from '../spent-order/spent-order';
 
 export type PaymentMethod = 'vurogo' | 'creditcard' | 'bkm' | 'masterpass';
 
@@ -51,6 +52,8 @@ export class PaymentMethodPage {
   vuroTxnID?: string | null;
   /** From a BKM Express tap until the bridge reports, so that one tap pays once. */
   busy = false;
+  /** The merchant transaction of the BKM Express payment last created. */
+  private ref = '';
 
   constructor(
     private readonly app: AppService,
@@ -69,7 +72,25 @@ export class PaymentMethodPage {
   }
 
   get canPay(): boolean {
-    return !!this.selectedMethod && this.amount !== null && !this.busy;
+    return !!this.selectedMethod && this.amount !== null && !this.busy && !this.spent;
+  }
+
+  /** A payment of the order has been sent: no method is offered for it. */
+  get spent(): boolean {
+    return isSpent(this.order);
+  }
+
+  /** The page may show again from the history after the order was paid on a later page. */
+  ionViewWillEnter(): void {
+    this.refreshSpent();
+  }
+
+  private refreshSpent(): void {
+    if (this.order) {
+      const stored = this.app.order;
+      this.order.paymentRef = stored?.paymentRef;
+      this.order.paymentTxnID = stored?.paymentTxnID;
+    }
   }
 
   onPaymentMethodChange(value: unknown): void {
@@ -78,6 +99,7 @@ export class PaymentMethodPage {
   }
 
   pay(): void {
+    this.refreshSpent();
     if (!this.canPay) {
       return;
     }
@@ -117,6 +139,7 @@ export class PaymentMethodPage {
       body.paymentNote = order.note;
     }
     body.paymentRequestLines = [];
+    this.ref = body.merchantTransactionID ?? '';
     void this.app.toggleLoader(true).then(() =>
       this.bexApi.createPaymentRequest(body).subscribe({
         next: (summary) => this.onBkmStartSuccess(summary),
@@ -134,6 +157,14 @@ export class PaymentMethodPage {
       return;
     }
     this.vuroTxnID = summary.vuroTxnID;
+    // Creating the payment charges nothing; the bridge does. From here on the order is spent.
+    if (!spendOrder(this.app, this.ref)) {
+      this.busy = false;
+      this.refreshSpent();
+      return;
+    }
+    recordPayment(this.app, this.ref, summary.vuroTxnID);
+    this.refreshSpent();
     // The bridge reports from the device, outside Angular's zone.
     this.bridge.startPayment(
       summary.bEXTxnID,
@@ -158,8 +189,11 @@ export class PaymentMethodPage {
     }
   }
 
+  /** The bridge did not pay: the member may choose again, and a new tap creates a new payment. */
   onBkmPaymetError(error: unknown): void {
     this.busy = false;
+    releaseOrder(this.app, this.ref);
+    this.refreshSpent();
     void this.app.showErrorAlert(error);
   }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ResultPage } from './result.page';
+import { backToHome, ResultPage } from './result.page';
 
-const routes: Routes = [{ path: '', component: ResultPage }];
+const routes: Routes = [{ path: '', component: ResultPage, canDeactivate: [backToHome] }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -77,8 +77,9 @@ describe('ResultPage', () => {
 
   const ticketSales = () => openRequests(bed.backend, '/Commerce/V1/Ticket');
 
+  /** A ticket purchase whose payment is this page's transaction, as the payment pages leave it. */
   function storeTicketPurchase(count: string): void {
-    bed.app.order = ticketOrder();
+    bed.app.order = Object.assign(ticketOrder(), { paymentRef: 'REF1', paymentTxnID: TXN });
     bed.app.ticketPerson = count;
     bed.app.ticketInfo = TicketDTO.fromJS({ EventRID: 301, TicketTypeRID: 3011, EstablishmentRID: 101 });
   }
@@ -212,20 +213,16 @@ describe('ResultPage', () => {
 
     it.each<[string, () => void]>([
       ['a merchant payment stored after the purchase was abandoned', () => (bed.app.order = merchantOrder())],
-      ['a meal-card order', () => (bed.app.order = Object.assign(ticketOrder(), { isMetropol: true }))],
       [
-        'a programme order with a payer note',
-        () => (bed.app.order = Object.assign(ticketOrder(), { note: '{"name":"x"}' })),
+        'a ticket order paid by another payment',
+        () => (bed.app.order = Object.assign(ticketOrder(), { paymentRef: 'REF2', paymentTxnID: 'other-txn' })),
       ],
-      [
-        'an order to another checkout',
-        () => (bed.app.order = Object.assign(ticketOrder(), { checkoutCode: 'VURO_FNW' })),
-      ],
+      ['a ticket order whose payment was never sent', () => (bed.app.order = ticketOrder())],
       ['no stored order', () => localStorage.removeItem('order')],
-      ['no ticket record', () => localStorage.removeItem('current_ticket')],
     ])('sells no stale tickets with %s', async (_case, spoil) => {
       storeTicketPurchase('2');
       spoil();
+      localStorage.setItem('ticket_person', '2');
       open();
       await tick('Paid');
       expect(ticketSales()).toHaveLength(0);
@@ -311,6 +308,37 @@ describe('ResultPage', () => {
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(9000);
     bed.backend.expectNone(() => true);
+  });
+
+  describe('completing once', () => {
+    it('takes the person count into its record, so that a reload of the page sells nothing again', async () => {
+      storeTicketPurchase('2');
+      open({ usedPointsTRY: 10, transactionAmountTRY: 90 });
+      expect(bed.app.ticketPerson).toBe('');
+      await tick('Paid');
+      answer(openRequests(bed.backend, '/fix/Point/UsePoints')[0], 200, { isSuccess: true });
+      await settle();
+      ticketSales().forEach((sale) => answer(sale, 201, {}));
+      await settle();
+
+      fixture.destroy();
+      open({ usedPointsTRY: 10, transactionAmountTRY: 90 });
+      await tick('Paid');
+      expect(openRequests(bed.backend, '/fix/Point/UsePoints')).toHaveLength(0);
+      expect(ticketSales()).toHaveLength(0);
+      expect(screen()).toContain('Ödeme işlemi tamamlandı.');
+    });
+
+    it('leaves what a payment left before "Paid" owes for the app to complete later', async () => {
+      storeTicketPurchase('1');
+      const page = open();
+      await page.cancel();
+      await bed.overlays.alert.tap('Evet');
+      page.ionViewWillLeave();
+      expect(JSON.parse(localStorage.getItem('pending_completions') ?? '[]')).toEqual([
+        expect.objectContaining({ txnId: TXN, sales: [false], done: false }),
+      ]);
+    });
   });
 
   it('shows the meal-card note from the start for a meal-card order only', () => {

@@ -1,50 +1,41 @@
-import { Component, InjectionToken, Inject, OnDestroy } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { Location } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { ActivatedRoute, CanDeactivateFn, Router } from '@angular/router';
+import { AlertController, NavController, Platform } from '@ionic/angular';
 import { alertCircle, checkmarkCircle, documentTextOutline, homeOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { ErrorMessage } from '../../models/errormessage';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
-import { CommerceTicket_SaleApiService, TicketDTO } from '../../services/commerce.service';
+import { TicketDTO } from '../../services/commerce.service';
 import { FixedQRPayment_RequestApiService } from '../../services/fixedqr.service';
-import { ApplicationFixDTO, VuroFixServiceApiService } from '../../services/vuro-fix.service';
 import { readAmount } from '../cart/money';
+import { CheckoutCompletionService, CheckoutResult, CompletionPlan, finalStatus } from './checkout-completion';
 import { CheckoutResultState } from './open-result';
 import { ticketsToSell } from './ticket-hand-off';
 
-/** The shared secret of point-usage reports: a setting, sent in their query alone and never logged. */
-export const POINT_USAGE_SECRET = new InjectionToken<string>('POINT_USAGE_SECRET', {
-  providedIn: 'root',
-  factory: () => environment.pointUsageSecret,
-});
+export { POINT_REPORT_FAILED, FINAL_STATUSES } from './checkout-completion';
+export { POINT_USAGE_SECRET } from './point-usage-secret';
 
 export const POLL_INTERVAL_MS = 3000;
 export const WAITING_TEXT = 'İşlem tamamlanıyor, lütfen bekleyiniz...';
-export const POINT_REPORT_FAILED = 'Kullandığınız puanlar kaydedilemedi.';
 const HOME_URL = '/app/main';
-
-export type CheckoutResult = 'success' | 'error';
+/** Above the router outlet's own back handling (0), below overlays (100), which close first. */
+const BACK_PRIORITY = 10;
 
 /**
- * The statuses that end the wait. "Paid" completes the order; so does
- * "Closed" (paid, then closed by the platform), should the poll first see
- * it. A refund or a cancellation by the system can never turn into a payment,
- * so they end the wait too; every other status keeps it going.
+ * The browser's back action never returns from a result to the checkout
+ * pages behind it: it opens the home tab, as "Anasayfa'ya Dön" does.
  */
-export const FINAL_STATUSES: Readonly<Record<string, { result: CheckoutResult; text: string; paid: boolean }>> =
-  Object.freeze({
-    Paid: { result: 'success', text: 'Ödeme işlemi tamamlandı.', paid: true },
-    Closed: { result: 'success', text: 'Ödeme işlemi tamamlandı.', paid: true },
-    Timeout: { result: 'error', text: 'Ödeme işlemi zamanaşımına uğradı.', paid: false },
-    Cancelled: { result: 'error', text: 'Ödeme işlemi iptal edildi.', paid: false },
-    AutoCancelled: { result: 'error', text: 'Ödeme işlemi iptal edildi.', paid: false },
-    Refunded: { result: 'error', text: 'Ödeme işlemi iade edildi.', paid: false },
-    Denied: { result: 'error', text: 'Ödeme işlemi başarısız.', paid: false },
-    Orphaned: { result: 'error', text: 'Ödeme işlemi başarısız.', paid: false },
-  });
+export const backToHome: CanDeactivateFn<ResultPage> = (page, _route, _state, next) => {
+  const router = page.router;
+  if (router.currentNavigation()?.trigger !== 'popstate' || next.url === HOME_URL) {
+    return true;
+  }
+  page.clearTicketCount();
+  return router.parseUrl(HOME_URL);
+};
 
 /**
  * The last page of every checkout: it waits for the payment's final status,
@@ -70,18 +61,18 @@ export class ResultPage implements OnDestroy {
   isLoading = false;
   private timer?: ReturnType<typeof setInterval>;
   private pollStarted = false;
+  private backButton?: Subscription;
 
   constructor(
     route: ActivatedRoute,
-    router: Router,
+    readonly router: Router,
     location: Location,
     private readonly app: AppService,
     private readonly statusApi: FixedQRPayment_RequestApiService,
-    private readonly pointApi: VuroFixServiceApiService,
-    private readonly ticketApi: CommerceTicket_SaleApiService,
+    private readonly completions: CheckoutCompletionService,
     private readonly alerts: AlertController,
     private readonly nav: NavController,
-    @Inject(POINT_USAGE_SECRET) private readonly pointUsageSecret: string,
+    private readonly platform: Platform,
   ) {
     this.transactionId = route.snapshot.paramMap.get('txnId') ?? '';
     const state = (router.currentNavigation()?.extras.state ?? location.getState() ?? {}) as CheckoutResultState;
@@ -89,6 +80,7 @@ export class ResultPage implements OnDestroy {
       state.usedPointsTRY === null || state.usedPointsTRY === undefined ? null : readAmount(state.usedPointsTRY);
     this.transactionAmountTRY = readAmount(state.transactionAmountTRY);
     this.order = app.order;
+    this.recordCompletion();
   }
 
   get isMetropol(): boolean {
@@ -103,12 +95,19 @@ export class ResultPage implements OnDestroy {
     }
   }
 
+  /** Android's back button leads home while the page is shown. */
+  ionViewDidEnter(): void {
+    this.backButton ??= this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.goHome());
+  }
+
   ionViewWillLeave(): void {
     this.stopPoll();
+    this.stopBackButton();
   }
 
   ngOnDestroy(): void {
     this.stopPoll();
+    this.stopBackButton();
   }
 
   checkStatus(): void {
@@ -130,16 +129,14 @@ export class ResultPage implements OnDestroy {
 
   /** An answer that arrives after the page was left is handled too: a late "Paid" still completes. */
   onPaymentStatus(status: unknown): void {
-    const final = typeof status === 'string' && Object.hasOwn(FINAL_STATUSES, status) ? FINAL_STATUSES[status] : null;
+    const final = finalStatus(status);
     if (!final || this.result) {
       return;
     }
     this.stopPoll();
     this.result = final.result;
     this.resultText = final.text;
-    if (final.paid) {
-      this.complete();
-    }
+    void this.completions.settle(this.transactionId, status);
   }
 
   /** "Kapat": the payment goes on at the platform; only the wait ends. */
@@ -156,62 +153,62 @@ export class ResultPage implements OnDestroy {
   }
 
   goHome(): void {
-    this.app.ticketPerson = '';
+    this.clearTicketCount();
     void this.nav.navigateRoot(HOME_URL, { replaceUrl: true });
   }
 
-  /**
-   * The points report first, then the ticket sale. The tickets of a paid
-   * purchase are sold whatever the report answers: a report that failed is
-   * told to the member on its own.
-   */
-  private complete(): void {
-    if (this.usedPointsTRY === null) {
-      this.sellTickets();
-      return;
-    }
-    this.pointApi
-      .getApplicationVisual(this.pointUsageSecret, this.transactionId, this.transactionAmountTRY, this.usedPointsTRY)
-      .subscribe({
-        next: (answer: ApplicationFixDTO | null) => {
-          if (answer?.isSuccess !== true) {
-            void this.app.showAlert(POINT_REPORT_FAILED);
-          }
-          this.sellTickets();
-        },
-        error: (error: unknown) => {
-          // Never logged: the request's address holds the shared secret.
-          void this.app.showErrorAlert(error);
-          this.sellTickets();
-        },
-      });
+  clearTicketCount(): void {
+    this.app.ticketPerson = '';
   }
 
-  private sellTickets(): void {
-    const stored = this.app.ticketInfo;
-    const count = ticketsToSell(this.order, this.app.appInfoParams?.defaultCheckoutCode, this.app.ticketPerson, stored);
-    if (count === 0 || !stored) {
+  /**
+   * What this payment owes the member, recorded before the wait begins so
+   * that it is completed even if the member leaves before the final status:
+   * the points passed by the opening, and the tickets of a ticket purchase
+   * when the stored order is the one this payment paid. The person count is
+   * emptied then, so that no later payment sells the same tickets again.
+   */
+  private recordCompletion(): void {
+    if (!this.transactionId || this.completions.has(this.transactionId)) {
       return;
     }
+    const plan: CompletionPlan = {};
+    if (this.usedPointsTRY !== null) {
+      plan.points = { transactionAmountTRY: this.transactionAmountTRY, usedPointsTRY: this.usedPointsTRY };
+    }
+    const order = this.order;
+    const template = this.app.ticketInfo;
+    if (order?.paymentTxnID === this.transactionId) {
+      const persons = ticketsToSell(
+        order,
+        this.app.appInfoParams?.defaultCheckoutCode,
+        this.app.ticketPerson,
+        template,
+      );
+      if (persons > 0 && template) {
+        plan.ticket = this.ticketFor(template).toJSON();
+        plan.persons = persons;
+        this.app.ticketPerson = '';
+      }
+    }
+    this.completions.record(this.transactionId, plan);
+  }
+
+  private ticketFor(template: TicketDTO): TicketDTO {
     const member = this.app.member;
     const ticket = new TicketDTO();
     ticket.memberID = member?.memberID;
     ticket.memberName = `${member?.firstName ?? ''} ${member?.lastName ?? ''}`;
     ticket.vuroTxnID = this.transactionId;
-    ticket.eventRID = stored.eventRID;
-    ticket.ticketTypeRID = stored.ticketTypeRID;
-    ticket.establishmentRID = stored.establishmentRID;
-    for (let i = 0; i < count; i++) {
-      void this.app.toggleLoader(true).then(() =>
-        this.ticketApi.sellTicket(ticket).subscribe({
-          next: () => void this.app.toggleLoader(false),
-          error: (error: unknown) => {
-            void this.app.toggleLoader(false);
-            void this.app.showErrorAlert(error);
-          },
-        }),
-      );
-    }
+    ticket.eventRID = template.eventRID;
+    ticket.ticketTypeRID = template.ticketTypeRID;
+    ticket.establishmentRID = template.establishmentRID;
+    return ticket;
+  }
+
+  private stopBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
   }
 
   private stopPoll(): void {

@@ -18,6 +18,7 @@ import {
   tick,
   wireCard,
 } from '../card-entry/cards.testing';
+import { SPENT_ORDER } from '../spent-order/spent-order';
 import { confirmationText, VurogoPage } from './vurogo.page';
 import { VurogoPageModule } from './vurogo.module';
 
@@ -182,5 +183,60 @@ describe('VurogoPage', () => {
     expect(bodyOf(second)['MerchantTransactionID']).not.toBe(bodyOf(first)['MerchantTransactionID']);
     answer(second, 201, { VuroTxnID: TXN });
     await tick();
+  });
+
+  describe('an order once paid', () => {
+    const stored = () => JSON.parse(localStorage.getItem('order') ?? 'null');
+
+    it('is marked before its payment goes out, refused on a second tap and when the page shows again', async () => {
+      storeOrder({});
+      const page = await openPage();
+      await payWith(page, 0);
+      const sent = requestTo(bed.backend, 'POST', '/Card/c-3');
+      expect(stored().paymentRef).toBe(bodyOf(sent)['MerchantTransactionID']);
+      answer(sent, 201, { VuroTxnID: TXN, IsThreeDS: true, ThreeDS_HTML: '<p>bank</p>' });
+      await tick();
+      expect(stored().paymentTxnID).toBe(TXN);
+      // The member closes the bank's page and tries again.
+      bed.browser.last!.closeByUser();
+      await tick();
+      page.ionViewWillEnter();
+      await page.payWithCard();
+      await tick();
+      bed.backend.expectNone((r) => r.method === 'POST');
+      expect(page.spent).toBe(true);
+    });
+
+    it('shows why, with the way to its result, and asks for no card list', async () => {
+      storeOrder({ paymentRef: 'REF1', paymentTxnID: TXN });
+      const fixture = TestBed.createComponent(VurogoPage);
+      fixture.detectChanges();
+      await tick(100);
+      bed.backend.expectNone(() => true);
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(text).toContain(SPENT_ORDER);
+      expect(text).toContain('Ödeme Sonucunu Gör');
+      expect(text).not.toContain('Seçili Kart ile Öde');
+    });
+
+    it.each<[string, (request: ReturnType<typeof requestTo>) => void, boolean]>([
+      ['a refusal gives the order back', (r) => answer(r, 422, { Code: '422000', Message: 'x' }), false],
+      [
+        'a lost connection may have paid: it stays spent',
+        (r) => r.error(new ProgressEvent('error'), { status: 0 }),
+        true,
+      ],
+      ['an unreadable answer may have paid: it stays spent', (r) => answer(r, 503, 'Service Unavailable'), true],
+    ])('%s', async (_case, reply, spent) => {
+      storeOrder({});
+      const page = await openPage();
+      await payWith(page, 0);
+      reply(requestTo(bed.backend, 'POST', '/Card/c-3'));
+      await tick();
+      expect(page.spent).toBe(spent);
+      expect(!!stored().paymentRef).toBe(spent);
+      expect(loadersOnScreen(bed.overlays)).toBe(0);
+    });
   });
 });

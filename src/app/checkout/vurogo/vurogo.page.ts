@@ -13,6 +13,7 @@ import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
 import { defaultFirst, escapeHtml, isNoCards, panStart, paymentTypeIcon } from '../card-entry/card-pictures';
 import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
+import { isSpent, recordPayment, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
 const LOAD_DELAY_MS = 100;
@@ -58,7 +59,18 @@ export class VurogoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadTimer = setTimeout(() => void this.loadData(), LOAD_DELAY_MS);
+    if (!this.spent) {
+      this.loadTimer = setTimeout(() => void this.loadData(), LOAD_DELAY_MS);
+    }
+  }
+
+  /** An order whose payment was sent is never offered again, also when the page shows again from the history. */
+  ionViewWillEnter(): void {
+    this.refreshSpent();
+  }
+
+  get spent(): boolean {
+    return isSpent(this.order);
   }
 
   ngOnDestroy(): void {
@@ -142,15 +154,22 @@ export class VurogoPage implements OnInit, OnDestroy {
   async payWithCard(): Promise<void> {
     const card = this.selectedCard;
     const request = this.buildRequest();
+    const ref = request.merchantTransactionID ?? '';
+    if (!spendOrder(this.app, ref)) {
+      this.refreshSpent();
+      return;
+    }
     await this.app.toggleLoader(true);
     this.payments.makeCCPayment(this.member?.memberID ?? null, card?.cardID ?? null, request).subscribe({
-      next: (answer) => void this.onPayment(answer),
-      error: (error: unknown) => this.onError(error),
+      next: (answer) => void this.onPayment(answer, ref),
+      error: (error: unknown) => this.onPaymentError(error, ref),
     });
   }
 
-  async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
+  async onPayment(answer: PaymentSummaryDTO | null, ref = ''): Promise<void> {
     void this.app.toggleLoader(false);
+    recordPayment(this.app, ref, answer?.vuroTxnID);
+    this.refreshSpent();
     if (!answer?.vuroTxnID) {
       void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
       return;
@@ -178,6 +197,22 @@ export class VurogoPage implements OnInit, OnDestroy {
   async openCardEdit(): Promise<void> {
     const modal = await this.modals.create({ component: CardEditPage, componentProps: { isModal: 'true' } });
     await modal.present();
+  }
+
+  /** A refused payment gives the order back for another try; any other failure may have paid it. */
+  onPaymentError(error: unknown, ref: string): void {
+    releaseOnRefusal(this.app, ref, error);
+    this.refreshSpent();
+    this.onError(error);
+  }
+
+  /** The spent marks are read anew from the stored order; the rest of the order stays as first read. */
+  private refreshSpent(): void {
+    if (this.order) {
+      const stored = this.app.order;
+      this.order.paymentRef = stored?.paymentRef;
+      this.order.paymentTxnID = stored?.paymentTxnID;
+    }
   }
 
   /** A member without cards (the 204 answer) sees the no-cards view, not an error. */

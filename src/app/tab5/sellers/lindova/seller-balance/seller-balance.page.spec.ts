@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
-import { answer, sentBody } from '../../../../../testing/http';
 import { FakeToastController } from '../../../../../testing/ionic-overlays';
 import { accountTestBed, AccountTestBed, alertsShown, settle } from '../../../../user/account.testing';
-import { UNEXPECTED_ANSWER } from '../../../../checkout/result/open-result';
 import { ApplicationInfoDTO, MemberDTO } from '../../../../services/backend.service';
-import { CCPaymentPaymentApiService } from '../../../../services/ccpayment.service';
-import { provideClients } from '../../../../services/web-client';
 import { CARD_PART_REQUIRED, NO_TICKET_CHECKOUT, POINTS_OVER_BALANCE, SellerBalancePage } from './seller-balance.page';
 import { SellerBalancePageModule } from './seller-balance.module';
 
@@ -28,13 +23,8 @@ describe('SellerBalancePage (event tickets)', () => {
   let bed: AccountTestBed;
   let toasts: FakeToastController;
 
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
-
   beforeEach(() => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
-    bed = accountTestBed(SellerBalancePageModule, {
-      providers: [...provideClients(null, [CCPaymentPaymentApiService]), { provide: NavController, useValue: nav }],
-    });
+    bed = accountTestBed(SellerBalancePageModule);
     toasts = bed.overlays.toast;
     bed.app.member = MemberDTO.fromJS({ MemberID: 'm-1', FirstName: 'Elif', LastName: 'Yıldırım', PointsOrvTRY: 80 });
     bed.app.appInfoParams = ApplicationInfoDTO.fromJS({ DefaultCheckoutCode: CHECKOUT });
@@ -122,62 +112,20 @@ describe('SellerBalancePage (event tickets)', () => {
     expect(bed.navigate).not.toHaveBeenCalled();
   });
 
-  describe('points covering the whole total', () => {
-    beforeEach(() => {
-      bed.app.member = MemberDTO.fromJS({ MemberID: 'm-1', PointsOrvTRY: 200 });
-    });
+  it('asks for at least 1 TL by card when the points cover the whole total, and sends no point payment', async () => {
+    bed.app.member = MemberDTO.fromJS({ MemberID: 'm-1', PointsOrvTRY: 200 });
+    const page = createPage();
+    page.amount = 2;
+    page.point = 100;
+    await page.onAmountChange();
+    expect(alertsShown(bed.overlays)).toEqual([`Hata: ${CARD_PART_REQUIRED}`]);
+    expect(page.point).toBe(49);
 
-    async function payWithPoints(): Promise<SellerBalancePage> {
-      const page = createPage();
-      page.amount = 2;
-      page.point = 100;
-      await page.onAmountChange();
-      expect(alertsShown(bed.overlays)).toEqual([]);
-      await page.addBalance();
-      await settle();
-      return page;
-    }
-
-    it('pays with points alone, naming no request and no amount, and opens the result', async () => {
-      await payWithPoints();
-      expect(stored('order')).toEqual({ amount: 100, checkoutCode: CHECKOUT, point: 100 });
-      expect(localStorage.getItem('ticket_person')).toBe('2');
-      const request = bed.backend.expectOne((r) => r.url.endsWith('/CCPayment/V1/PointPayment'));
-      expect(request.request.method).toBe('POST');
-      expect(JSON.parse(sentBody(request) ?? 'null')).toEqual({
-        MemberID: 'm-1',
-        CheckoutCode: CHECKOUT,
-        MerchantTransactionID: expect.any(String),
-      });
-      answer(request, 201, { VuroTxnID: 'TXN-P1' });
-      await settle();
-      expect(nav.navigateRoot).toHaveBeenCalledWith(['/checkout/result', 'TXN-P1'], expect.anything());
-      expect(bed.navigate).not.toHaveBeenCalled();
-    });
-
-    it('shows a refused point payment and stays', async () => {
-      await payWithPoints();
-      answer(
-        bed.backend.expectOne((r) => r.url.endsWith('/PointPayment')),
-        409,
-        { Code: 409, Message: 'Yetersiz puan.' },
-      );
-      await settle();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Yetersiz puan.']);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-    });
-
-    it('says so when the payment is answered without a record', async () => {
-      await payWithPoints();
-      answer(
-        bed.backend.expectOne((r) => r.url.endsWith('/PointPayment')),
-        201,
-        '',
-      );
-      await settle();
-      expect(alertsShown(bed.overlays)).toEqual([`Hata!: ${UNEXPECTED_ANSWER}`]);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-    });
+    await page.addBalance();
+    await settle();
+    expect(stored('order')).toEqual({ amount: 100, checkoutCode: CHECKOUT, point: 49 });
+    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith('/checkout/vurogo');
+    bed.backend.expectNone((r) => r.url.endsWith('/PointPayment'));
   });
 
   describe('the points checks', () => {

@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
-
-import { pointPaymentRequest, showPointPaymentOutcome } from '../../../../checkout/point-payment';
+import { ToastController } from '@ionic/angular';
 
 import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
 import { MemberDTO } from '../../../../services/backend.service';
-import { CCPaymentPaymentApiService, PaymentSummaryDTO } from '../../../../services/ccpayment.service';
 import { TicketDTO } from '../../../../services/commerce.service';
 import {
   checkPoints,
@@ -36,9 +33,9 @@ interface EventHandOff {
 /**
  * The event ticket purchase: one ticket type, a number of persons, points if
  * the member has some. "Ödeme Yap" stores the order with its ticket hand-off
- * and opens the stored-card payment, or pays with points alone when they
- * cover the whole total; the tickets are sold by the checkout's result page
- * once the payment is paid.
+ * and opens the stored-card payment, which charges the total less the points;
+ * the tickets are sold by the checkout's result page once the payment is
+ * paid.
  */
 @Component({
   selector: 'app-tab5-sellers-lindova-seller-balance',
@@ -66,8 +63,6 @@ export class SellerBalancePage {
     private readonly app: AppService,
     private readonly router: Router,
     private readonly toastController: ToastController,
-    private readonly paymentApi: CCPaymentPaymentApiService,
-    private readonly nav: NavController,
   ) {
     const state = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as EventHandOff;
     this.visual = typeof state.visual === 'string' && state.visual !== '' ? state.visual : undefined;
@@ -192,31 +187,6 @@ export class SellerBalancePage {
     ticket.ticketTypeRID = type.rID;
     ticket.establishmentRID = this.establishmentRID;
     this.app.ticketInfo = ticket;
-    if (points !== null && points > 0 && Math.round(points * 100) === Math.round(total * 100)) {
-      this.save();
-      return;
-    }
     await this.router.navigateByUrl('/checkout/vurogo');
-  }
-
-  /** The point-only payment of the order just stored. */
-  save(): void {
-    const order = this.app.order ?? new Order();
-    const body = pointPaymentRequest(order, this.member?.memberID, this.app.getUniqId());
-    void this.app.toggleLoader(true).then(() =>
-      this.paymentApi.makePointPayment(body).subscribe({
-        next: (summary) => this.onPayment(summary),
-        error: (error: unknown) => this.onError(error),
-      }),
-    );
-  }
-
-  onPayment(summary: PaymentSummaryDTO | null): void {
-    showPointPaymentOutcome(this.app, this.nav, summary);
-  }
-
-  onError(error: unknown): void {
-    void this.app.toggleLoader(false);
-    void this.app.showErrorAlert(error);
   }
 }

@@ -49,7 +49,8 @@ describe('the ticket order arithmetic', () => {
   describe('the points checks (balance, total, unit price)', () => {
     it.each([
       ['within both', 40, 80, 100, 50, { kind: 'none' }],
-      ['equal to the total', 100, 100, 100, 50, { kind: 'none' }],
+      ['equal to the total: at least 1 TL by card', 100, 100, 100, 50, { kind: 'total', value: 49 }],
+      ['nothing to pay, no points', 0, 100, 0, 0, { kind: 'none' }],
       ['above the balance', 90, 80, 50, 50, { kind: 'balance', value: 80 }],
       ['above the total: one ticket less 1 TL', 120, 200, 100, 50, { kind: 'total', value: 49 }],
       ['above the total, fractional price', 100, 200, 66.6, 33.3, { kind: 'total', value: 32.3 }],

@@ -43,7 +43,7 @@ export type PointsCorrection =
 
 /**
  * One step of the points checks. Points above the member's balance come
- * down to the balance (with the toast); points above the total come down to
+ * down to the balance (with the toast); points that reach the total come down to
  * one ticket's price less 1 TL (with the alert), never below 0 and never
  * above the balance, so that the two corrections cannot undo each other. A
  * negative or sub-kuruş figure within the balance is brought to a whole
@@ -69,7 +69,9 @@ export function checkPoints(
   if (tidy !== points) {
     return { kind: 'normalise', value: tidy };
   }
-  if (points > total) {
+  // A point payment must name a started payment request, and a ticket order has none: points alone
+  // cannot pay it, so points that reach the total are corrected like points above it.
+  if (points > 0 && points >= total) {
     return { kind: 'total', value: Math.max(0, Math.min(toKurus(unitPrice - 1), most)) };
   }
   return { kind: 'none' };

@@ -50,6 +50,8 @@ interface Step {
   declared?: Partial<FaultOrder>;
   /** The requests that must go out exactly once. */
   once: { path: string; method: string };
+  /** The faults after which the order stays spent: its payment may have been made. */
+  spentAfter?: FaultKind[];
   /** Prepares what must exist before the app loads and opens the step's page. */
   open: (page: Page, platform: Platform, kind: FaultKind) => Promise<void>;
   /** The member's action that sends the request. */
@@ -135,6 +137,8 @@ const STEPS: Step[] = [
     // A code found in two rows: the message picks the row.
     declared: { status: 422, code: '422302', message: 'Credit card payment can not be made' },
     once: { path: '/CCPayment/V1/CCPayment/*/Card/*', method: 'POST' },
+    // Only a refusal says that nothing was paid.
+    spentAfter: ['empty', 'noContent', 'html', 'status', 'drop', 'delay'],
     open: async (page) => {
       await page.goto('/checkout/vurogo');
     },
@@ -146,8 +150,8 @@ const STEPS: Step[] = [
     },
     outcomes: {
       error: alertOf('Hata!', 'Kredi kartı ile ödeme yapılamaz.'),
-      empty: alertOf('Hata!', 'Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.'),
-      noContent: alertOf('Hata!', 'Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.'),
+      empty: alertOf('Hata!', 'Ödeme sonucu alınamadı.'),
+      noContent: alertOf('Hata!', 'Ödeme sonucu alınamadı.'),
       html: alertOf('Hata!', TEXT.notJson),
       status: alertOf('Hata!', TEXT.unexpected),
       drop: alertOf('Hata!', TEXT.unexpected),
@@ -164,6 +168,8 @@ const STEPS: Step[] = [
     order: { amount: 20, checkoutCode: checkoutCodes.appSales },
     fault: { path: '/BEXPayment/V1/BEXPayment', method: 'POST' },
     once: { path: '/BEXPayment/V1/BEXPayment', method: 'POST' },
+    // Creating the payment charges nothing: the order is spent once the bridge runs.
+    spentAfter: ['delay'],
     open: async (page) => {
       await page.goto('/checkout/payment-method');
     },
@@ -331,7 +337,12 @@ test.describe('faults on the payment steps', () => {
         expect(sent).toHaveLength(polling ? 0 : 1);
         const answered = (await platform.journal(step.once.path, step.once.method)).filter((e) => e.status !== 0);
         expect(answered).toHaveLength(kind === 'drop' && !polling ? 0 : 1);
-        expect(JSON.parse((await page.evaluate(() => localStorage.getItem('order'))) ?? 'null')).toEqual(step.order);
+        const { paymentRef, paymentTxnID, ...order } = JSON.parse(
+          (await page.evaluate(() => localStorage.getItem('order'))) ?? 'null',
+        ) as Record<string, unknown>;
+        expect(order).toEqual(step.order);
+        expect(!!paymentRef).toBe(!!step.spentAfter?.includes(kind));
+        expect(!!paymentTxnID).toBe(kind === 'delay' && !!step.spentAfter);
         expect(polls.max).toBeLessThanOrEqual(1);
         if (step.fault.path === STATUS_PATH && kind === 'delay') {
           // Every poll took longer than the interval, and still none overlapped.

@@ -1,47 +1,25 @@
-import type { Page } from '@playwright/test';
-
 import { checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
 import {
   backHome,
+  EVENT,
+  openEventTickets,
   expectOutcome,
   openMenuEntry,
   PAID,
   payOnCardsPage,
   setPoints,
   settle,
-  txnOf,
   WAITING,
 } from './roads';
 
 const member = logins.member;
-const EVENT = { rID: 303, header: 'Çocuk Tiyatrosu: Uçan Balon', type: 'Çocuk', price: 60 };
-
-/** From the home tab: the event list, the event's detail, its tickets. */
-async function openEventTickets(page: Page): Promise<ReturnType<typeof onTop>> {
-  await onTop(page, 'app-tab1').locator('.tile.events').click();
-  const list = onTop(page, 'app-tab1-partners');
-  const card = list.locator('.event-card', { hasText: EVENT.header });
-  await card.locator('.detail-button').click();
-  await expect(page).toHaveURL(`/app/main/partner/${EVENT.rID}`);
-  const detail = onTop(page, 'app-tab1-partner');
-  await expect(detail.locator('.header')).toHaveText(EVENT.header);
-  // By its class: reached this way, the footer button's name is missing from the accessibility tree.
-  await detail.locator('ion-footer ion-button.tickets', { hasText: 'Biletler' }).click();
-  await expect(page).toHaveURL('/app/main/sellers/lindova');
-  const purchase = onTop(page, 'app-tab5-sellers-lindova-seller-balance');
-  await settle(page);
-  await purchase.locator('ion-card', { hasText: EVENT.type }).click();
-  await expect(purchase.locator('ion-card', { hasText: EVENT.type })).toContainText(`Bilet Fiyati: ${EVENT.price}TL`);
-  return purchase;
-}
-
 const ticketSales = (platform: { journal(path: string, method: string): Promise<unknown[]> }) =>
   platform.journal('/Commerce/V1/Ticket', 'POST').then((sales) => sales.length);
 
 // A whole road, with the result page's polls between its steps.
 test.setTimeout(90_000);
 
-test('tickets road: an event bought by stored card and by points alone, then found in the bought tickets', async ({
+test('tickets road: an event bought by stored card, then with points and 1 TL by card, then found in the bought tickets', async ({
   page,
   platform,
   request,
@@ -70,26 +48,32 @@ test('tickets road: an event bought by stored card and by points alone, then fou
     CheckoutCode: checkoutCodes.appSales,
   });
 
-  // One ticket by points alone: the points equal the total.
+  // One ticket with points: points reaching the total are brought down, and 1 TL goes on the card.
   await backHome(page);
   purchase = await openEventTickets(page);
   await purchase.locator('input[placeholder="Kisi sayisi giriniz"]').fill('1');
   const points = purchase.locator('input[placeholder="0 TL"]');
   await points.fill(String(EVENT.price));
   await points.blur();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Puanlarınızla ödeme yaparken minimum 1TL karttan ödeme yapmanız gerekmektedir.');
+  await expect(points).toHaveValue(String(EVENT.price - 1));
   await shot(page, 'tickets-purchase-points');
+  await alert.getByRole('button', { name: 'Tamam' }).click();
   await purchase.locator('ion-footer ion-button', { hasText: 'Ödeme Yap' }).click();
-  await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
-  const pointTxn = txnOf(page);
+  const pointTxn = await payOnCardsPage(
+    page,
+    '4355',
+    String(EVENT.price),
+    `4355 ile başlayan kartınızdan 1 TL çekilecek ve ${EVENT.price - 1} TL puanlarınızdan ödenecektir.`,
+  );
   await expectOutcome(page, PAID);
   await expect.poll(() => ticketSales(platform)).toBe(3);
   await shot(page, 'tickets-points-paid');
-  const pointPayments = await platform.journal('/CCPayment/V1/PointPayment', 'POST');
-  expect(pointPayments).toHaveLength(1);
-  expect(pointPayments[0].body).toMatchObject({ MemberID: member.memberID, CheckoutCode: checkoutCodes.appSales });
-  // No card was charged for it: the only card payment is the first purchase's.
-  expect(await platform.journal('/CCPayment/V1/CCPayment/**', 'POST')).toHaveLength(1);
-  expect(await platform.member(member.gsmNo)).toMatchObject({ PointsOrvTRY: 0 });
+  // No point payment: points alone name nothing to pay. They are reported as used once.
+  expect(await platform.journal('/CCPayment/V1/PointPayment', 'POST')).toHaveLength(0);
+  expect(await platform.journal('/fix/Point/UsePoints', 'GET')).toHaveLength(1);
+  await expect.poll(async () => (await platform.member(member.gsmNo))['PointsOrvTRY']).toBe(1);
 
   // The bought tickets: the seed's three and the three new ones.
   await backHome(page);

@@ -213,3 +213,35 @@ export async function setPoints(
   const answer = await request.patch(`${PLATFORM_URL}/__control/members/${gsmNo}/points`, { data: balances });
   expect(answer.ok(), await answer.text()).toBe(true);
 }
+
+/** The event the ticket roads buy: its record, its ticket type and that type's price. */
+export const EVENT = { rID: 303, header: 'Çocuk Tiyatrosu: Uçan Balon', type: 'Çocuk', price: 60 };
+
+/** From the home tab: the event list, the event's detail, its tickets. */
+export async function openEventTickets(page: Page): Promise<ReturnType<typeof onTop>> {
+  await onTop(page, 'app-tab1').locator('.tile.events').click();
+  const list = onTop(page, 'app-tab1-partners');
+  const card = list.locator('.event-card', { hasText: EVENT.header });
+  await card.locator('.detail-button').click();
+  await expect(page).toHaveURL(`/app/main/partner/${EVENT.rID}`);
+  const detail = onTop(page, 'app-tab1-partner');
+  await expect(detail.locator('.header')).toHaveText(EVENT.header);
+  // By its class: reached this way, the footer button's name is missing from the accessibility tree.
+  await detail.locator('ion-footer ion-button.tickets', { hasText: 'Biletler' }).click();
+  await expect(page).toHaveURL('/app/main/sellers/lindova');
+  const purchase = onTop(page, 'app-tab5-sellers-lindova-seller-balance');
+  await settle(page);
+  await purchase.locator('ion-card', { hasText: EVENT.type }).click();
+  await expect(purchase.locator('ion-card', { hasText: EVENT.type })).toContainText(`Bilet Fiyati: ${EVENT.price}TL`);
+  return purchase;
+}
+
+/** Stores the order before the app first loads in this tab, as a paying page would have left it. */
+export async function storeOrder(page: Page, order: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('order-stored')) {
+      sessionStorage.setItem('order-stored', '1');
+      localStorage.setItem('order', text);
+    }
+  }, JSON.stringify(order));
+}

@@ -109,7 +109,7 @@ export class CreditcardPage extends CardEntryPage {
     this.order = this.app.order;
     if (!answer?.vuroTxnID) {
       // Without the transaction there is nothing to follow: saying so beats a result page that never ends.
-      void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
+      void this.app.showAlert('Ödeme sonucu alınamadı.');
       this.restart();
       return;
     }

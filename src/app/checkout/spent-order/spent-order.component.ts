@@ -28,6 +28,8 @@ import { SPENT_ORDER, SPENT_ORDER_UNKNOWN } from './spent-order';
     }
     p {
       margin: 0 0 24px;
+      /* The checkout pages stand on black. */
+      color: #ffffff;
       font-size: 16px;
       line-height: 1.4;
     }

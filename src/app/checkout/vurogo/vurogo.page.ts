@@ -171,7 +171,7 @@ export class VurogoPage implements OnInit, OnDestroy {
     recordPayment(this.app, ref, answer?.vuroTxnID);
     this.refreshSpent();
     if (!answer?.vuroTxnID) {
-      void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
+      void this.app.showAlert('Ödeme sonucu alınamadı.');
       return;
     }
     if (answer.isThreeDS === true) {

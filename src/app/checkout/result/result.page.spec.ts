@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, Navigation, Router } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Navigation, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { Platform } from '@ionic/angular';
 
 import { answer, dropConnection, sentBody } from '../../../testing/http';
 import { Order } from '../../models/order';
@@ -15,7 +16,7 @@ import {
   settle,
 } from '../cart/checkout.testing';
 import { ResultPageModule } from './result.module';
-import { POINT_REPORT_FAILED, POINT_USAGE_SECRET, ResultPage, WAITING_TEXT } from './result.page';
+import { backToHome, POINT_REPORT_FAILED, POINT_USAGE_SECRET, ResultPage, WAITING_TEXT } from './result.page';
 
 const TXN = '0b7d3f52-91c4-4e8a-b6d2-7a1e5c9f3d20';
 const SECRET = 'ABCDEF12-3456-7890-ABCD-EF1234567890';
@@ -338,6 +339,39 @@ describe('ResultPage', () => {
       expect(JSON.parse(localStorage.getItem('pending_completions') ?? '[]')).toEqual([
         expect.objectContaining({ txnId: TXN, sales: [false], done: false }),
       ]);
+    });
+  });
+
+  describe('leaving by a back action', () => {
+    it('Android’s back button leads home while the page is shown, and no longer once it is left', async () => {
+      const platform = TestBed.inject(Platform);
+      const subscribe = vi.spyOn(platform.backButton, 'subscribeWithPriority');
+      storeTicketPurchase('2');
+      const page = open();
+      page.ionViewDidEnter();
+      const [priority, handler] = subscribe.mock.calls[0];
+      expect(priority).toBeGreaterThan(0);
+      expect(priority).toBeLessThan(100);
+      void handler(() => undefined);
+      expect(bed.nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/app/main', { replaceUrl: true });
+      page.ionViewWillLeave();
+      expect(subscribe.mock.results[0].value.closed).toBe(true);
+    });
+
+    it.each<[string, 'popstate' | 'imperative', string, boolean | string]>([
+      ['the browser’s back to a payment page', 'popstate', '/checkout/vurogo', '/app/main'],
+      ['the browser’s back home', 'popstate', '/app/main', true],
+      ['a link the app follows', 'imperative', '/checkout/vurogo', true],
+    ])('%s', (_case, trigger, url, outcome) => {
+      const page = open();
+      const router = TestBed.inject(Router);
+      vi.spyOn(router, 'currentNavigation').mockReturnValue({ trigger } as unknown as Navigation);
+      localStorage.setItem('ticket_person', '2');
+      const answer = TestBed.runInInjectionContext(() =>
+        backToHome(page, {} as never, {} as never, { url } as RouterStateSnapshot),
+      );
+      expect(typeof answer === 'boolean' ? answer : router.serializeUrl(answer as UrlTree)).toBe(outcome);
+      expect(localStorage.getItem('ticket_person')).toBe(outcome === true ? '2' : '');
     });
   });
 

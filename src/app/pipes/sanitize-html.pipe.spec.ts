@@ -87,6 +87,18 @@ describe('SanitizeHtmlPipe', () => {
     expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
   });
 
+  // Every element the pipe keeps, each with the two attributes it may carry.
+  const KEPT_ELEMENTS = ['div', 'p', 'span', 'b', 'strong', 'i', 'em', 'ion-grid', 'ion-row', 'ion-col'];
+  const kept = (extra: string) =>
+    KEPT_ELEMENTS.map((tag) => `<${tag} class="k"${extra} size="3">${tag}</${tag}>`).join('') + `<br${extra}>`;
+
+  it.each(['href', 'src', 'action', 'formaction', 'xlink:href', 'background'])(
+    'drops "%s" from every element it keeps, leaving "class" and "size"',
+    (attribute) => {
+      expect(render(kept(` ${attribute}="https://example.com/x"`)).innerHTML).toBe(kept(''));
+    },
+  );
+
   it.each([null, undefined, ''])('gives an empty element for %j', (html) => {
     expect(render(html).innerHTML).toBe('');
   });

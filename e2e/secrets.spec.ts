@@ -1,8 +1,9 @@
 /**
  * After the roads that take a password, card data, an activation code or
- * send the point-usage secret: none of them is found in local storage, in
- * the browser's console, or in a request's address or body other than where
- * the service's contract puts it.
+ * send the point-usage secret, and after the same roads refused or failed on
+ * the way: none of them is found in local storage, in the browser's console,
+ * in an alert, or in a request's address or body other than where the
+ * service's contract puts it.
  */
 import type { Page } from '@playwright/test';
 
@@ -11,6 +12,7 @@ import {
   cardNumbers,
   checkoutCodes,
   expect,
+  type FaultOrder,
   logins,
   onTop,
   type Platform,
@@ -22,12 +24,48 @@ import { passBank, typeCard } from './roads';
 /** What the browser saw from the app's first load on. */
 interface Seen {
   console: string[];
+  /** Console lines still being read out of the page. */
+  reading: Promise<void>[];
   requests: { method: string; url: string; body: string }[];
 }
 
+/**
+ * Every text and number inside a logged value, own properties, maps and
+ * errors included: a console line names a logged object by its class alone,
+ * while its fields (a request, an error's address) are what a reader of the
+ * log would find. Runs in the page.
+ */
+function textsInside(value: unknown): string {
+  const texts: string[] = [];
+  const seen = new WeakSet<object>();
+  const walk = (item: unknown, depth: number): void => {
+    if (item === null || item === undefined) return;
+    if (typeof item !== 'object' && typeof item !== 'function') {
+      texts.push(String(item));
+      return;
+    }
+    if (seen.has(item) || depth > 8 || item instanceof Node) return;
+    seen.add(item);
+    if (item instanceof Error) texts.push(item.message, item.stack ?? '');
+    if (item instanceof Map) for (const [key, entry] of item) [key, entry].forEach((x) => walk(x, depth + 1));
+    for (const name of Object.getOwnPropertyNames(item)) {
+      try {
+        walk((item as Record<string, unknown>)[name], depth + 1);
+      } catch {
+        // A getter that throws holds nothing to read.
+      }
+    }
+  };
+  walk(value, 0);
+  return texts.join(' ');
+}
+
 function watch(page: Page): Seen {
-  const seen: Seen = { console: [], requests: [] };
-  page.on('console', (message) => seen.console.push(message.text()));
+  const seen: Seen = { console: [], reading: [], requests: [] };
+  page.on('console', (message) => {
+    const read = Promise.all(message.args().map((arg) => arg.evaluate(textsInside).catch(() => '')));
+    seen.reading.push(read.then((inside) => void seen.console.push([message.text(), ...inside].join(' '))));
+  });
   page.on('pageerror', (error) => seen.console.push(String(error)));
   page.on('request', (request) =>
     seen.requests.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' }),
@@ -42,6 +80,11 @@ interface Secret {
   inAddress?: { method: string; path: RegExp };
   /** The requests whose body may hold it. */
   inBody?: { method: string; path: RegExp };
+  /**
+   * Looked for by the name of the query key that carries it (a value the
+   * development settings leave empty): the stand-in's journal keeps that name.
+   */
+  byKey?: true;
 }
 
 /** The value as a whole: not a piece of a longer number; a card number also with blanks or dashes between digits. */
@@ -69,7 +112,9 @@ const allowed = (place: Secret['inAddress'], method: string, url: string) =>
  */
 async function scan(page: Page, platform: Platform, seen: Seen, secrets: Secret[]): Promise<string[]> {
   const found: string[] = [];
+  await Promise.all(seen.reading);
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const alerts = await page.locator('ion-alert').allTextContents();
   const journal = await platform.journal();
   for (const secret of secrets) {
     const pattern = patternOf(secret);
@@ -77,6 +122,9 @@ async function scan(page: Page, platform: Platform, seen: Seen, secrets: Secret[
     if (pattern.test(storage)) found.push(`${secret.name}: local storage`);
     for (const line of seen.console) {
       if (pattern.test(line)) found.push(`${secret.name}: console "${line}"`);
+    }
+    for (const alert of alerts) {
+      if (pattern.test(alert)) found.push(`${secret.name}: alert "${alert}"`);
     }
     for (const request of seen.requests) {
       const where = `${request.method} ${new URL(request.url).pathname}`;
@@ -90,7 +138,7 @@ async function scan(page: Page, platform: Platform, seen: Seen, secrets: Secret[
       }
     }
     // The stand-in masks the contract's places; whatever is left is elsewhere.
-    for (const entry of journal) {
+    for (const entry of secret.byKey ? [] : journal) {
       const text = `${entry.path} ${JSON.stringify(entry.query)} ${JSON.stringify(entry.body ?? null)}`;
       if (pattern.test(text)) found.push(`${secret.name}: journal ${entry.method} ${entry.path}`);
     }
@@ -102,6 +150,22 @@ async function scan(page: Page, platform: Platform, seen: Seen, secrets: Secret[
 }
 
 const CHECK_PASSWORD = { method: 'POST', path: /^\/AppBackend\/V1\/Member\/\d+\/CheckPassword$/ };
+const NEW_CARD_PAYMENT = { method: 'POST', path: /^\/CCPayment\/V1\/CCPayment$/ };
+const CARD_STORAGE = { method: 'POST', path: /^\/AppBackend\/V1\/Member\/[^/]+\/Card$/ };
+
+/** The typed card's number and security code, which only `place`'s body may hold. */
+const typedCard = (cvc: string, place: Secret['inBody']): Secret[] => [
+  { name: 'card number', value: cardNumbers.freshMasterCard, inBody: place },
+  { name: 'security code', value: cvc, inBody: place },
+];
+
+/** The development settings hold an empty secret, which no build setting can change for one test. */
+const POINT_USAGE_SECRET: Secret = {
+  name: 'point-usage secret',
+  value: 'secretKey',
+  inAddress: { method: 'GET', path: /^\/fix\/Point\/UsePoints$/ },
+  byKey: true,
+};
 
 async function storeOrder(page: Page, order: Record<string, unknown>): Promise<void> {
   await page.addInitScript((text) => {
@@ -110,6 +174,34 @@ async function storeOrder(page: Page, order: Record<string, unknown>): Promise<v
       localStorage.setItem('order', text);
     }
   }, JSON.stringify(order));
+}
+
+/** The fresh card typed on the new-card payment's page, and "Ödemeyi Tamamla". */
+async function payWithNewCard(page: Page, cvc: string): Promise<void> {
+  await page.goto('/checkout/creditcard');
+  const entry = onTop(page, 'app-checkout-creditcard');
+  await typeCard(page, entry, cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
+  await entry.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+}
+
+/** The fresh card typed on the wallet's new-card page, named, and "Kaydet". */
+async function storeNewCard(page: Page, cvc: string): Promise<void> {
+  await page.goto('/app/wallet/card/0');
+  await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
+  const edit = onTop(page, 'app-tab2-card-edit');
+  await typeCard(page, edit, cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
+  await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
+  await edit.locator('input[maxlength="50"]').fill('Seyahat');
+  await edit.getByRole('button', { name: 'Kaydet' }).click();
+}
+
+/** The stored card starting with 5406 chosen for the stored order, and the payment confirmed. */
+async function confirmStoredCard(page: Page): Promise<void> {
+  await page.goto('/checkout/vurogo');
+  const vurogo = onTop(page, 'app-checkout-vurogo');
+  await vurogo.locator('.card-row', { hasText: '5406' }).click();
+  await vurogo.getByRole('button', { name: 'Seçili Kart ile Öde' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Onaylıyorum' }).click();
 }
 
 test.describe('secrets after the roads', () => {
@@ -155,18 +247,12 @@ test.describe('secrets after the roads', () => {
     const seen = watch(page);
     await signIn(page, platform, logins.member.gsmNo);
     await storeOrder(page, { checkoutCode: checkoutCodes.table7, amount: 42.5 });
-    await page.goto('/checkout/creditcard');
-    await typeCard(page, onTop(page, 'app-checkout-creditcard'), cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
-    await onTop(page, 'app-checkout-creditcard').getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    await payWithNewCard(page, cvc);
     const bankAddress = await passBank(page);
     await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const payment = { method: 'POST', path: /^\/CCPayment\/V1\/CCPayment$/ };
-    const secrets: Secret[] = [
-      { name: 'card number', value: cardNumbers.freshMasterCard, inBody: payment },
-      { name: 'security code', value: cvc, inBody: payment },
-    ];
+    const secrets = typedCard(cvc, NEW_CARD_PAYMENT);
     expect(await scan(page, platform, seen, secrets)).toEqual([]);
     // The bank's page the app hands to the in-app browser is the service's, built from no card data of ours.
     const bankPage = Buffer.from(bankAddress.split(',')[1], 'base64').toString('utf8');
@@ -177,26 +263,14 @@ test.describe('secrets after the roads', () => {
     const cvc = '529';
     const seen = watch(page);
     await signIn(page, platform, logins.member.gsmNo);
-    await page.goto('/app/wallet/card/0');
-    await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
-    await typeCard(page, onTop(page, 'app-tab2-card-edit'), cardNumbers.freshMasterCard, 'Elif Yıldırım', cvc);
-    const edit = onTop(page, 'app-tab2-card-edit');
-    await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
-    await edit.locator('input[maxlength="50"]').fill('Seyahat');
-    await edit.getByRole('button', { name: 'Kaydet' }).click();
+    await storeNewCard(page, cvc);
     await passBank(page);
     await expect(page.locator('ion-toast')).toContainText('ile başlayan kartınız başarıyla eklendi', {
       timeout: 15_000,
     });
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const storage = { method: 'POST', path: /^\/AppBackend\/V1\/Member\/[^/]+\/Card$/ };
-    expect(
-      await scan(page, platform, seen, [
-        { name: 'card number', value: cardNumbers.freshMasterCard, inBody: storage },
-        { name: 'security code', value: cvc, inBody: storage },
-      ]),
-    ).toEqual([]);
+    expect(await scan(page, platform, seen, typedCard(cvc, CARD_STORAGE))).toEqual([]);
   });
 
   test('a seller activation leaves no activation code behind', async ({ page, platform }) => {
@@ -229,16 +303,11 @@ test.describe('secrets after the roads', () => {
     const seen = watch(page);
     await signIn(page, platform, logins.member.gsmNo);
     await storeOrder(page, { checkoutCode: checkoutCodes.table7, amount: 50, point: 10 });
-    await page.goto('/checkout/vurogo');
-    const vurogo = onTop(page, 'app-checkout-vurogo');
-    await vurogo.locator('.card-row', { hasText: '5406' }).click();
-    await vurogo.getByRole('button', { name: 'Seçili Kart ile Öde' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Onaylıyorum' }).click();
+    await confirmStoredCard(page);
     await expect(onTop(page, 'app-checkout-result')).toContainText('Ödeme işlemi tamamlandı.', { timeout: 15_000 });
     await expect.poll(() => platform.journal('/fix/Point/UsePoints', 'GET').then((j) => j.length)).toBe(1);
 
-    // The development settings hold an empty secret, which no build setting can change for one test:
-    // the scan looks for the key that carries it.
+    // The secret is empty here: the checks look for the key that carries it.
     const reports = seen.requests.filter((r) => new URL(r.url).pathname === '/fix/Point/UsePoints');
     expect(reports).toHaveLength(1);
     expect(new URL(reports[0].url).searchParams.has('secretKey')).toBe(true);
@@ -247,4 +316,87 @@ test.describe('secrets after the roads', () => {
     expect(seen.console.filter((line) => /secretKey|UsePoints/i.test(line))).toEqual([]);
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toMatch(/secretKey/i);
   });
+});
+
+interface FailingRoad {
+  name: string;
+  /** The order standing when the road starts, if it needs one. */
+  order?: Record<string, unknown>;
+  /** The stand-in's fault that refuses or fails the step. */
+  fault: FaultOrder;
+  /** Walks the road to the step that the fault strikes. */
+  walk: (page: Page) => Promise<void>;
+  secrets: Secret[];
+}
+
+/** Roads whose last step is refused or fails, each ending in an error alert. */
+const FAILING_ROADS: FailingRoad[] = [
+  {
+    name: 'a refused new-card payment',
+    order: { checkoutCode: checkoutCodes.table7, amount: 42.5 },
+    fault: {
+      path: '/CCPayment/V1/CCPayment',
+      method: 'POST',
+      kind: 'error',
+      status: 422,
+      code: '422303',
+      message: 'This card is not supported',
+    },
+    walk: (page) => payWithNewCard(page, '731'),
+    secrets: typedCard('731', NEW_CARD_PAYMENT),
+  },
+  {
+    name: 'a refused stored-card payment',
+    order: { checkoutCode: checkoutCodes.table7, amount: 50 },
+    fault: {
+      path: '/CCPayment/V1/CCPayment/*/Card/*',
+      method: 'POST',
+      kind: 'error',
+      status: 422,
+      code: '422302',
+      message: 'Credit card payment can not be made',
+    },
+    walk: confirmStoredCard,
+    // The payment carries no card data: none of the member's stored numbers shows anywhere.
+    secrets: [cardNumbers.memberVisa, cardNumbers.memberMasterCard, cardNumbers.denied].map((value) => ({
+      name: `stored card ${value.slice(0, 4)}`,
+      value,
+    })),
+  },
+  {
+    name: 'a failed card storage',
+    // Dropped for the browser's own resends too, so that the app sees the failure.
+    fault: { path: '/AppBackend/V1/Member/*/Card', method: 'POST', kind: 'drop', times: null },
+    walk: (page) => storeNewCard(page, '482'),
+    secrets: typedCard('482', CARD_STORAGE),
+  },
+  {
+    name: 'a failed point-usage report',
+    order: { checkoutCode: checkoutCodes.table7, amount: 50, point: 10 },
+    fault: { path: '/fix/Point/UsePoints', method: 'GET', kind: 'status' },
+    walk: confirmStoredCard,
+    secrets: [POINT_USAGE_SECRET],
+  },
+];
+
+test.describe('secrets after refused and failed roads', () => {
+  for (const road of FAILING_ROADS) {
+    test(`${road.name} leaves no secret in the console, storage, an alert or an address`, async ({
+      page,
+      platform,
+    }) => {
+      const seen = watch(page);
+      await signIn(page, platform, logins.member.gsmNo);
+      if (road.order) await storeOrder(page, road.order);
+      await platform.fault(road.fault);
+
+      await road.walk(page);
+      await expect(page.locator('ion-alert .alert-title', { hasText: /^Hata!$/ })).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // The fault did strike the step.
+      expect(await platform.journal(road.fault.path, road.fault.method)).not.toHaveLength(0);
+
+      expect(await scan(page, platform, seen, road.secrets)).toEqual([]);
+    });
+  }
 });

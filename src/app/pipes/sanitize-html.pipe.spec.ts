@@ -87,6 +87,41 @@ describe('SanitizeHtmlPipe', () => {
     expect((window as unknown as { pwned?: number }).pwned).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a heading and a list',
+      '<h3>Program</h3><ul><li>Konser</li><li>Söyleşi</li></ul>',
+      '<div>Program</div><div><div>Konser</div><div>Söyleşi</div></div>',
+    ],
+    [
+      'a table, its cells a space apart',
+      '<table><tr><th>Giriş</th><td>50 TL</td></tr><tr><td>Öğrenci</td><td>30 TL</td></tr></table>',
+      '<div><div><div>Giriş 50 TL</div><div>Öğrenci 30 TL</div></div></div>',
+    ],
+    ['a heading with attributes before plain text', '<h2 class="x" id="y">Saat</h2>20:00', '<div>Saat</div>20:00'],
+    ['a rule between two texts', 'Önce<hr>Sonra', 'Önce<div></div>Sonra'],
+    [
+      'a quote, a section and a definition list',
+      '<section><blockquote>Alıntı</blockquote><dl><dt>Yer</dt><dd>Moda</dd></dl></section>',
+      '<div><div>Alıntı</div><div><div>Yer</div><div>Moda</div></div></div>',
+    ],
+    ['a link inside a sentence', 'Bilet <a href="https://example.com">satışta</a>.', 'Bilet satışta.'],
+  ])('shows %s with its words apart, as written', (_label, html, expected) => {
+    expect(render(html).innerHTML).toBe(expected);
+  });
+
+  // Every element the pipe keeps, each with the two attributes it may carry.
+  const KEPT_ELEMENTS = ['div', 'p', 'span', 'b', 'strong', 'i', 'em', 'ion-grid', 'ion-row', 'ion-col'];
+  const kept = (extra: string) =>
+    KEPT_ELEMENTS.map((tag) => `<${tag} class="k"${extra} size="3">${tag}</${tag}>`).join('') + `<br${extra}>`;
+
+  it.each(['href', 'src', 'action', 'formaction', 'xlink:href', 'background'])(
+    'drops "%s" from every element it keeps, leaving "class" and "size"',
+    (attribute) => {
+      expect(render(kept(` ${attribute}="https://example.com/x"`)).innerHTML).toBe(kept(''));
+    },
+  );
+
   it.each([null, undefined, ''])('gives an empty element for %j', (html) => {
     expect(render(html).innerHTML).toBe('');
   });

@@ -7,6 +7,19 @@ const KEPT = new Set(['div', 'p', 'span', 'br', 'b', 'strong', 'i', 'em']);
 const GRID = new Set(['ion-grid', 'ion-row', 'ion-col']);
 /** Elements that go with everything inside them. */
 const DROPPED_WHOLE = new Set(['script', 'style', 'template']);
+/**
+ * Removed elements that stand on lines of their own. Their text keeps that
+ * line as a plain `div`, so that a heading, a list item or a table row does
+ * not run into the text after it.
+ */
+const BLOCKS = new Set([
+  ...['address', 'article', 'aside', 'blockquote', 'caption', 'center', 'details', 'dialog', 'dir', 'dl', 'dd', 'dt'],
+  ...['fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hgroup'],
+  ...['hr', 'legend', 'li', 'main', 'menu', 'nav', 'ol', 'pre', 'section', 'summary', 'ul'],
+  ...['table', 'thead', 'tbody', 'tfoot', 'tr'],
+]);
+/** Table cells share their row's line, a space apart. */
+const CELLS = new Set(['td', 'th']);
 const KEPT_ATTRIBUTES = ['class', 'size'];
 /** Marks a grid element while it passes Angular's sanitiser as a `div`. */
 const GRID_MARK = 'app-sanitized-';
@@ -84,7 +97,17 @@ function copyElement(element: Element, to: Node, doc: Document, restoreGrid: boo
       name = grid;
     }
   }
+  if (name === null && BLOCKS.has(tag)) {
+    // The line stays, the element and its attributes go.
+    const line = doc.createElement('div');
+    copyChildren(element, line, doc, restoreGrid);
+    to.appendChild(line);
+    return;
+  }
   if (name === null) {
+    if (CELLS.has(tag) && CELLS.has(element.previousElementSibling?.localName ?? '')) {
+      to.appendChild(doc.createTextNode(' '));
+    }
     copyChildren(element, to, doc, restoreGrid);
     return;
   }

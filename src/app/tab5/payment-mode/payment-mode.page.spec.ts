@@ -145,6 +145,16 @@ describe('PaymentModePage', () => {
       ]);
     });
 
+    it.each([
+      ['no branch name', { BranchName: undefined }],
+      ['a null branch name', { BranchName: null }],
+      ['an empty branch name', { BranchName: '' }],
+    ])('keeps the join in the heading with %s', (_case, overrides) => {
+      createPage(seller(), checkout(overrides));
+      expect(view()[0]).toBe('Karaburun Kahve -');
+      expect(page.heading).toBe('Karaburun Kahve - ');
+    });
+
     it("takes the checkout's own mode when none is stored", () => {
       createPage(seller(), checkout({ QRPaymentMode: 'FixedQR' }));
       expect(page.qrPaymentMode).toBe('FixedQR');

@@ -459,6 +459,16 @@ describe('AppService logout', () => {
     expect(service.lastPaymentRequest).toBeNull();
     expect(navigate).toHaveBeenCalledWith('/login');
   });
+
+  it('keeps the stored application information, which only a start-up loads', () => {
+    const { service } = setup();
+    const info = ApplicationInfoDTO.fromJS({ DefaultCheckoutCode: 'VURO_ORV001_ETKNLK_SATIS1_000000', Visuals: [] });
+    service.appInfoParams = info;
+    service.member = MemberDTO.fromJS({ MemberID: 'm-1' });
+    service.logout();
+    expect(Object.keys(localStorage)).toEqual(['current_params']);
+    expect(service.appInfoParams?.defaultCheckoutCode).toBe('VURO_ORV001_ETKNLK_SATIS1_000000');
+  });
 });
 
 describe('AppService version check', () => {

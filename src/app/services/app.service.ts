@@ -402,9 +402,17 @@ export class AppService {
    * this run holds of the member (the checkout information, the last payment
    * request), so that the next member on this device sees nothing of it;
    * then opens the login page.
+   *
+   * The stored application information is the app's, not the member's, and
+   * is loaded only at start-up: it is kept, so that the next login finds the
+   * app as a fresh start would.
    */
   logout(): void {
+    const appInfo = localStorage.getItem(STORAGE_KEYS.appInfoParams);
     localStorage.clear();
+    if (appInfo !== null) {
+      localStorage.setItem(STORAGE_KEYS.appInfoParams, appInfo);
+    }
     this.establishmentData = null;
     this.lastPaymentRequest = null;
     void this.router.navigateByUrl('/login');

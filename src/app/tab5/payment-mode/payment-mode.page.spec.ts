@@ -208,7 +208,7 @@ describe('PaymentModePage', () => {
     it('a failed lookup leaves the code entry for the scanned code', async () => {
       await scanReads(FREE_CODE);
       await respond(infoRequest(FREE_CODE), 204);
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(page.checkoutCode).toBe(FREE_CODE);
       expect(view()).toEqual(['İşletme Modu', 'İşletme Şifresi', 'Kaydet']);
       expect(loadersOnScreen(bed.overlays)).toBe(0);

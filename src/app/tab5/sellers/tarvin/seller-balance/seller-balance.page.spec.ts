@@ -109,7 +109,7 @@ describe('Tarvin SellerBalancePage', () => {
   describe('a lookup that fails', () => {
     it.each([
       ['a server error', 500, { Code: 500000, Message: 'Internal server exception' }, 'Sunucuda bir hata oluştu.'],
-      ['an undeclared status', 503, 'down', 'An unexpected server error occurred.'],
+      ['an undeclared status', 503, 'down', 'Beklenmeyen bir sunucu hatası oluştu.'],
     ])('%s shows the error itself, not "wrong student", and goes back', async (_case, status, body, message) => {
       setUp();
       await openPage();
@@ -124,7 +124,7 @@ describe('Tarvin SellerBalancePage', () => {
       await openPage();
       dropConnection(requestTo(bed.backend, 'GET', LOOKUP));
       await settle();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
     });
 
     it('opens the home tab when the page was opened by its address', async () => {

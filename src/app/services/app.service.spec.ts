@@ -371,11 +371,12 @@ describe('AppService timed loading indicator', () => {
     expect(older.state).toBe('dismissed');
   });
 
-  it('hideLoader with nothing of showLoader open does nothing but log', async () => {
+  it('hideLoader with nothing of showLoader open does nothing, and logs nothing', async () => {
     const { service, overlays } = setup();
+    await service.toggleLoader(true);
     await service.hideLoader();
-    expect(overlays.loading.created).toHaveLength(0);
-    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(overlays.loading.onScreen).toHaveLength(1);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 

@@ -249,11 +249,12 @@ export class AppService {
   /**
    * Closes the most recent indicator of `showLoader` still open. The counted
    * indicator is never closed here: its count would go on believing it up.
+   * With none open (it closed by itself, or a page hides it twice on its
+   * ordinary way) there is nothing to do, and nothing failed.
    */
   async hideLoader(): Promise<void> {
     const entry = [...this.timed].reverse().find((e) => !e.closeWanted && !e.closed);
     if (!entry) {
-      console.error('hideLoader: no loading indicator of showLoader is open');
       return;
     }
     entry.closeWanted = true;

@@ -158,6 +158,14 @@ describe('PartnersPage', () => {
     }
   });
 
+  it('logs no error on its ordinary way: the first page and a scroll step', async () => {
+    const { page: list } = createPage();
+    await answerEvents(200, page(1, 3, 15, five(1)));
+    void list.loadEstablishments(scrollEvent().event);
+    await answerEvents(200, page(2, 3, 15, five(6)));
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('after a failure keeps the list and the scroll waiting; "Filtrele" starts again from page 1', async () => {
     const { fixture, page: list, element } = createPage();
     await answerEvents(200, page(1, 3, 15, five(1)));

@@ -25,10 +25,10 @@ type FaultKind = FaultOrder['kind'];
 const TEXT = {
   /** An error record with code 500000. */
   serverError: 'Sunucuda bir hata oluştu.',
-  /** An undeclared status or no answer at all: the client's own error, shown as it stands. */
-  unexpected: 'An unexpected server error occurred.',
-  /** A 204 that the operation declares as not found. */
-  notFound: 'No Content (Requested resource not found)',
+  /** An undeclared status or no answer at all: the client's own error, in the error table's Turkish. */
+  unexpected: 'Beklenmeyen bir sunucu hatası oluştu.',
+  /** A 204 that the operation declares as not found, in the error table's Turkish. */
+  notFound: 'Talep edilen içerik bulunamadı.',
   /** A body that is not JSON: the JSON reader's own error, shown as it stands. */
   notJson: /is not valid JSON/,
 } as const;

@@ -125,7 +125,22 @@ export class Platform {
   }
 }
 
-export const test = base.extend<{ platform: Platform }>({
+/**
+ * Pictures the pages still ask for that the app does not ship yet: the card
+ * pictures, which are being drawn. Empty this once they are; every other
+ * asset a road asks for must be there.
+ */
+export const KNOWN_MISSING_ASSETS: readonly RegExp[] = [
+  /^\/assets\/img\/icon\/ccard\.svg$/,
+  /^\/assets\/img\/chip\.png$/,
+  /^\/assets\/img\/(visa|mastercard)\.png$/,
+  /^\/assets\/img\/icon\/payment\/[a-z]+\.png$/,
+];
+
+/** A road is a whole walk through the app; it asks for no picture or file that the app lacks. */
+const isRoad = (file: string) => /(^|[\\/])road-[^\\/]*\.spec\.ts$/.test(file);
+
+export const test = base.extend<{ platform: Platform; missingAssets: string[] }>({
   platform: [
     async ({}, use) => {
       const api = await playwrightRequest.newContext({ baseURL: PLATFORM_URL });
@@ -133,6 +148,25 @@ export const test = base.extend<{ platform: Platform }>({
       await platform.reset();
       await use(platform);
       await api.dispose();
+    },
+    { auto: true },
+  ],
+  /** The app's own files (under /assets/) that were asked for and not there, over the whole test. */
+  missingAssets: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const missing: string[] = [];
+      const own = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      context.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.origin === own && url.pathname.startsWith('/assets/') && response.status() >= 400) {
+          missing.push(url.pathname);
+        }
+      });
+      await use(missing);
+      if (isRoad(testInfo.file)) {
+        const unknown = [...new Set(missing)].filter((path) => !KNOWN_MISSING_ASSETS.some((known) => known.test(path)));
+        expect(unknown, 'files the road asked for that the app does not ship').toEqual([]);
+      }
     },
     { auto: true },
   ],

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { settingsFrom } from '../mock-platform/settings';
 import { checkoutCodes, expect, logins, onTop, PLATFORM_URL, shot, signIn, test } from './fixtures';
+import { openMenuEntry } from './roads';
 
 const { apiKey, appId } = settingsFrom({});
 const headers = { 'X-API-KEY': apiKey, 'X-APPLICATION-ID': appId, Accept: 'application/json' };
@@ -178,5 +179,73 @@ test.describe("seller's sales", () => {
     await page.goto('/app/setting/payment/1a2b3c4d-5e6f-4a7b-8c9d-000000000051');
     await expect(onTop(page, 'app-tab5-payments-detail').locator('ion-title')).toHaveText('Ödeme Detayı');
     await shot(page, 'sale-detail');
+  });
+});
+
+test.describe('lists with nothing in them', () => {
+  test('a member with no payments opens "Harcamalarım" and sees its empty text, with no alert', async ({
+    page,
+    platform,
+  }) => {
+    await signIn(page, platform, logins.noPassword.gsmNo);
+    await page.goto('/app/main');
+    await openMenuEntry(page, 'Harcamalarım');
+    await expect(page).toHaveURL('/app/setting/history');
+    const history = onTop(page, 'app-tab5-history');
+    await expect(history).toContainText('Ödeme bulunamadı.');
+    await shot(page, 'history-empty');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const calls = await platform.journal(`/AppBackend/V1/Member/${logins.noPassword.memberID}/Payment`, 'GET');
+    expect(calls.map((c) => c.status)).toEqual([204]);
+  });
+
+  const lists = [
+    {
+      name: 'the sales',
+      who: logins.member,
+      url: '/app/setting/payments',
+      top: 'app-tab5-payments',
+      text: 'Ödeme bulunamadı.',
+    },
+    {
+      name: 'the bought tickets',
+      who: logins.noPassword,
+      url: '/app/setting/ticket-bought',
+      top: 'app-tab5-ticket-bought',
+      text: 'Biletler Listeleniyor.',
+    },
+    {
+      name: 'the controlled tickets',
+      who: logins.member,
+      url: '/app/setting/ticket-controlled',
+      top: 'app-tab5-ticket-controlled',
+      text: 'Bilet bulunamadı.',
+    },
+  ];
+  for (const list of lists) {
+    test(`${list.name}: a first page answered 204 shows the list's empty text, with no alert`, async ({
+      page,
+      platform,
+    }) => {
+      await signIn(page, platform, list.who.gsmNo);
+      await page.goto(list.url);
+      await expect(onTop(page, list.top)).toContainText(list.text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect((await platform.journal(`**/Member/${list.who.memberID}/**`, 'GET')).map((c) => c.status)).toContain(204);
+    });
+  }
+
+  test('the event list: a first page answered 204 shows "Etkinlik Bulunamadı", with no alert', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/AppBackend/V1/Application/Event', kind: 'noContent' });
+    await signIn(page, platform, logins.member.gsmNo);
+    await page.goto('/app/main/partners/0');
+    await expect(onTop(page, 'app-tab1-partners')).toContainText('Etkinlik Bulunamadı');
+    await shot(page, 'events-empty');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -183,6 +183,23 @@ test.describe('home tab and discovery', () => {
     await shot(page, 'merchants');
   });
 
+  test('the event list and the member merchants, twice each, log no error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openHome(page);
+    for (let visit = 0; visit < 2; visit++) {
+      await onTop(page, 'app-tab1').locator('.tile.events').click();
+      await expect(onTop(page, 'app-tab1-partners').locator('.event-card').first()).toBeVisible();
+      await back(page, 'app-tab1-partners');
+      await onTop(page, 'app-tab1').locator('.tile.places').click();
+      await expect(onTop(page, 'app-tab1-partnersall').locator('.merchant')).toHaveCount(6);
+      await back(page, 'app-tab1-partnersall');
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a logout while the member refresh is slow leaves the member signed out', async ({ page, platform }) => {
     await platform.fault({
       path: `/AppBackend/V1/Member/${member.gsmNo}`,

@@ -116,6 +116,43 @@ test.describe('seller programmes', () => {
     expect(await storedOrder(page)).toBeNull();
   });
 
+  test('a wrong student answered after the member went back leaves the member on the lookup', async ({ page }) => {
+    await openInApp(page, '/app/main/sellers/tarvin');
+    const lookup = onTop(page, 'app-seller-item');
+    await choose(page, lookup.locator('ion-select'), 'Ege Vadisi Üniversitesi');
+    await field(lookup, 'Öğrenci Numarası').fill('555');
+    // The answer waits until the member has gone back.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/System/V1/TarvinPerson/**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await lookup.getByRole('button', { name: 'Bakiye Sorgula' }).click();
+    await expect(page).toHaveURL('/app/main/sellers/tarvin/8/555');
+
+    await page.goBack();
+    await expect(page).toHaveURL('/app/main/sellers/tarvin');
+    release();
+    await expect(page.locator('ion-alert')).toContainText('Öğrenci bilgileri yanlış.');
+    await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL('/app/main/sellers/tarvin');
+    await expect(field(onTop(page, 'app-seller-item'), 'Öğrenci Numarası')).toHaveValue('555');
+  });
+
+  test('an address without a usable student asks nothing and keeps the placeholders', async ({ page, platform }) => {
+    await openInApp(page, '/app/main/sellers/tarvin/7/12ab');
+    const balance = onTop(page, 'app-tarvin-seller-balance');
+    await expect(balance.locator('ion-skeleton-text')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL('/app/main/sellers/tarvin/7/12ab');
+    expect(await platform.journal('/System/V1/TarvinPerson/**')).toEqual([]);
+    // The placeholders' shimmer never ends: no waiting for animations here.
+    await page.screenshot({ path: test.info().outputPath('tarvin-balance-no-student.png') });
+  });
+
   test('a failing lookup service shows its own error, not a wrong student', async ({ page, platform }) => {
     await platform.fault({ path: '/System/V1/TarvinPerson/**', kind: 'error', status: 500 });
     await page.evaluate(() => {

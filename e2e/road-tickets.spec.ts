@@ -4,6 +4,8 @@ import {
   EVENT,
   openEventTickets,
   expectOutcome,
+  logIn,
+  logOut,
   openMenuEntry,
   PAID,
   payOnCardsPage,
@@ -98,4 +100,21 @@ test('tickets road: an event bought by stored card, then with points and 1 TL by
       .map((t) => t.VuroTxnID)
       .sort(),
   ).toEqual([cardTxn, cardTxn, pointTxn].sort());
+});
+
+test('after a logout and a new login, tickets are bought as after a fresh start', async ({ page }) => {
+  await page.goto('/login');
+  await logIn(page, member.gsmNo, member.password);
+  await logOut(page);
+  await logIn(page, member.gsmNo, member.password);
+
+  const purchase = await openEventTickets(page);
+  await purchase.locator('input[placeholder="Kisi sayisi giriniz"]').fill('1');
+  await purchase.locator('ion-footer ion-button', { hasText: 'Ödeme Yap' }).click();
+  await expect(page).toHaveURL(/\/checkout\/vurogo$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('order')!))).toEqual({
+    amount: EVENT.price,
+    checkoutCode: checkoutCodes.appSales,
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Serves the built app (dist/app/browser) on loopback for the end-to-end
- * tests, answering every address that is not a file with index.html, as the
- * device's web view does for the app's routes.
+ * tests, as the device's web view does: an address whose last segment names
+ * no file (the app's routes) is answered with index.html, and a file that is
+ * not there with 404, so that a page asking for a missing picture is seen.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,8 +19,10 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
 };
 
 if (!existsSync(join(root, 'index.html'))) {
@@ -31,7 +34,13 @@ createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
   const file = normalize(join(root, path));
   const inside = file === root || file.startsWith(root + sep);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const found = inside && existsSync(file) && statSync(file).isFile();
+  if (!found && (path.split('/').pop() ?? '').includes('.')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  const target = found ? file : join(root, 'index.html');
   res.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
   createReadStream(target).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}`));

@@ -80,7 +80,8 @@ test.describe('settings', () => {
 
     await menu(page).filter({ hasText: 'Çıkış Yap' }).click();
     await expect(page).toHaveURL('/login');
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // Only the app's own information, loaded at start-up, stays.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['current_params']);
   });
 
   test('a seller sees ten entries; after a logout the next member finds no trace of the seller', async ({
@@ -101,7 +102,8 @@ test.describe('settings', () => {
 
     await menu(page).filter({ hasText: 'Çıkış Yap' }).click();
     await expect(page).toHaveURL('/login');
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    // Only the app's own information, loaded at start-up, stays.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['current_params']);
 
     await logInWithForm(page, logins.member.gsmNo, logins.member.password);
     await expect(tabLabels(page)).toHaveText(['Anasayfa', 'Cüzdan', 'QR Oku', 'Hesabım']);

@@ -537,6 +537,13 @@ export class PlatformState {
       txn.hasError = true;
       txn.errorDescription = 'Card declined by the issuer';
       txn.resultDescription = 'Denied';
+      // The request that a denied payment was for ends with it, as the platform ends it.
+      const request = txn.kind === 'payment' && txn.paysRequest ? this.txn(txn.paysRequest) : undefined;
+      if (request && this.isWaiting(request)) {
+        request.status = 'Denied';
+        request.memberID = txn.memberID;
+        request.paymentTimeStamp = now;
+      }
     }
     if (txn.kind !== 'payment' || status !== 'Paid') return;
     txn.resultDescription = 'Approved';

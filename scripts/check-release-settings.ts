@@ -3,8 +3,9 @@
  * release build (`npm run build:release`), it reads the deployment's
  * `src/environments/environment.release.ts` and fails, naming each setting at
  * fault, when the file is missing, when a service address is not https://,
- * or when the API key, the application identifier or the point-usage secret
- * is empty. Secret values are never printed.
+ * when the API key, the application identifier or the point-usage secret
+ * is empty, or when the platform's domain is empty or is not the platform
+ * host's name or a domain above it. Secret values are never printed.
  *
  *   tsx scripts/check-release-settings.ts [settings file]
  */
@@ -61,7 +62,33 @@ export function releaseSettingProblems(settings: unknown): string[] {
       problems.push(`${name} is empty`);
     }
   }
+  const domainProblem = platformDomainProblem(settings['platformDomain'], settings['platformHost']);
+  if (domainProblem) {
+    problems.push(domainProblem);
+  }
   return problems;
+}
+
+/**
+ * A load on the platform's domain, or on a subdomain of it, ends the bank's
+ * 3-D Secure page (the app compares host names without case). A domain that
+ * the platform host does not lie on would never end it, or would end it on
+ * someone else's page.
+ */
+function platformDomainProblem(domain: unknown, host: unknown): string | undefined {
+  if (typeof domain !== 'string' || domain.trim() === '') {
+    return 'platformDomain is empty';
+  }
+  if (!isHttpsAddress(host)) {
+    // platformHost has its own problem already.
+    return undefined;
+  }
+  const hostName = new URL(host as string).hostname.toLowerCase();
+  const own = domain.toLowerCase();
+  if (hostName === own || hostName.endsWith(`.${own}`)) {
+    return undefined;
+  }
+  return `platformDomain must be the host name of platformHost or a domain it lies in (it is "${domain}", the host is "${hostName}")`;
 }
 
 /** Loads the settings file and checks it; a missing or unreadable file is a problem of its own. */

@@ -311,6 +311,8 @@ function paymentRoutes(): Route[] {
         const payments = ctx.state
           .paymentsOf(member.memberID)
           .filter((t) => within(t.paymentTimeStamp ?? t.requestTimeStamp, range));
+        // The service answers "no payments found" with 204, not with an empty page.
+        if (!payments.length) throw new NotFound();
         const sorted = sortByTime(payments, (t) => t.paymentTimeStamp ?? t.requestTimeStamp, order);
         const result = page(sorted, pageNo, pageSize);
         return ok({ ...result, ResultSet: (result['ResultSet'] as typeof sorted).map((t) => summary(ctx.state, t)) });

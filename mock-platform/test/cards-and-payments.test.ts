@@ -250,6 +250,15 @@ describe('payments', () => {
     assert.equal((await h.call('GET', `/BEXPayment/V1/Payment/${bex.json.VuroTxnID}/Status`)).json, 'Paid');
   });
 
+  it('answers 204 for a member without payments', async () => {
+    const none = await h.call(
+      'GET',
+      `${B}/Member/${logins.noPassword.memberID}/Payment?PageNumber=1&PageSize=50&BeginTimeStamp=${encodeURIComponent('2020-01-01T00:00:00.000Z')}`,
+    );
+    assert.equal(none.status, 204);
+    assert.equal(none.text, '');
+  });
+
   it('pages the member’s history newest first within the asked range', async () => {
     const begin = encodeURIComponent('2020-01-01T00:00:00.000Z');
     const first = await h.call(
@@ -263,9 +272,9 @@ describe('payments', () => {
       times,
       [...times].sort((a: number, b: number) => b - a),
     );
-    // Without a begin, today only.
+    // Without a begin, today only (none, early in the day: 204).
     const today = await h.call('GET', `${B}/Member/${member.memberID}/Payment?PageNumber=1&PageSize=50`);
-    assert.ok(today.json.PaginationInfo.TotalItems <= 2);
+    assert.ok(today.status === 204 || today.json.PaginationInfo.TotalItems <= 2);
     assert.equal((await h.call('GET', `${B}/Member/${member.memberID}/Payment?PageNumber=0&PageSize=50`)).status, 400);
   });
 });

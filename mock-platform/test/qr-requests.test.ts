@@ -99,6 +99,34 @@ describe('QR payment requests', () => {
     assert.equal(late.json.Code, '422208');
   });
 
+  it('ends a request "Denied" when its payment is denied, at the control API or by the denied card', async () => {
+    const { json: first } = await create({ CheckoutCode: checkoutCodes.sellerWaiter });
+    const denied = await h.call('POST', '/__control/pay', {
+      body: { vuroTxnID: first.VuroTxnID, status: 'Denied' },
+    });
+    assert.equal(denied.status, 200);
+    assert.equal((await status(first.VuroTxnID)).json, 'Denied');
+    assert.equal((await lookup(checkoutCodes.sellerWaiter)).json.HasRequest, false);
+
+    const { json: second } = await create({ CheckoutCode: checkoutCodes.table7, TransactionAmountTRY: 18 });
+    const payment = await h.call(
+      'POST',
+      `/CCPayment/V1/CCPayment/${member.memberID}/Card/f6b0d5e7-8a9c-4d23-8e65-7b1a2cd3e456`,
+      {
+        body: {
+          CheckoutCode: checkoutCodes.table7,
+          TransactionAmountTRY: 18,
+          PaymentRequestVuroTxnID: second.VuroTxnID,
+        },
+      },
+    );
+    assert.equal(payment.status, 201);
+    await status(payment.json.VuroTxnID);
+    await status(payment.json.VuroTxnID);
+    assert.equal((await h.call('GET', `/CCPayment/V1/Payment/${payment.json.VuroTxnID}/Status`)).json, 'Denied');
+    assert.equal((await status(second.VuroTxnID)).json, 'Denied');
+  });
+
   it('refuses requests from a member who is not a seller there, and amounts of no value', async () => {
     assert.equal(
       (await create({ CheckoutCode: checkoutCodes.desk1, RequesterMemberID: member.memberID })).json.Code,

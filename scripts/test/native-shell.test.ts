@@ -38,6 +38,19 @@ describe('Android project', () => {
     assert.match(manifest(), /com\.google\.mlkit\.vision\.DEPENDENCIES/);
   });
 
+  test('lets no backup or device transfer copy the member’s stored identity', () => {
+    assert.match(manifest(), /android:allowBackup="false"/);
+    // From Android 12 on, allowBackup governs cloud backups only: the rules keep device transfers out too.
+    assert.match(manifest(), /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        assert.match(section, new RegExp(`<exclude domain="${domain}"`), `${kind} keeps ${domain}`);
+      }
+    }
+  });
+
   test('refuses plain HTTP in release builds and allows it only in debug builds', () => {
     assert.match(manifest(), /android:usesCleartextTraffic="false"/);
     assert.match(manifest(), /android:networkSecurityConfig="@xml\/network_security_config"/);

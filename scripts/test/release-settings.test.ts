@@ -48,6 +48,29 @@ describe('release settings check', () => {
     ['a blank application identifier', (s) => (s['appId'] = '  '), 'appId is empty'],
     ['no application identifier', (s) => delete s['appId'], 'appId is empty'],
     ['an empty point-usage secret', (s) => (s['pointUsageSecret'] = ''), 'pointUsageSecret is empty'],
+    ['an empty platform domain', (s) => (s['platformDomain'] = ''), 'platformDomain is empty'],
+    ['a blank platform domain', (s) => (s['platformDomain'] = ' '), 'platformDomain is empty'],
+    ['no platform domain', (s) => delete s['platformDomain'], 'platformDomain is empty'],
+    [
+      'a platform domain the host does not lie in',
+      (s) => (s['platformDomain'] = 'bank.example.test'),
+      'platformDomain must be the host name of platformHost',
+    ],
+    [
+      'a platform domain that only ends like the host',
+      (s) => (s['platformDomain'] = 'pi.example.test'),
+      'platformDomain must be the host name of platformHost',
+    ],
+    [
+      'a platform domain below the host',
+      (s) => (s['platformDomain'] = 'v1.api.example.test'),
+      'platformDomain must be the host name of platformHost',
+    ],
+    [
+      'a platform domain written as an address',
+      (s) => (s['platformDomain'] = 'https://api.example.test'),
+      'platformDomain must be the host name of platformHost',
+    ],
     [
       'a clear-text merchant-list service',
       (s) => (s['metropol'] = { baseUrl: 'http://cards.example.test/Api' }),
@@ -60,6 +83,16 @@ describe('release settings check', () => {
       const problems = await checkReleaseSettings(settingsFile(change));
       assert.equal(problems.length, 1, problems.join('; '));
       assert.ok(problems[0].startsWith(message), problems[0]);
+    });
+  }
+
+  for (const [what, domain] of [
+    ['the host name itself', 'api.example.test'],
+    ['a domain the host lies in', 'example.test'],
+    ['the domain in capitals', 'EXAMPLE.test'],
+  ]) {
+    it(`accepts as the platform domain ${what}`, async () => {
+      assert.deepEqual(await checkReleaseSettings(settingsFile((s) => (s['platformDomain'] = domain))), []);
     });
   }
 

@@ -151,7 +151,7 @@ describe('AppComponent start-up', () => {
       (r: Parameters<typeof dropConnection>[0]) => answer(r, 500, { Code: '500000' }),
       'Sunucuda bir hata oluştu.',
     ],
-    ['no answer', dropConnection, 'An unexpected server error occurred.'],
+    ['no answer', dropConnection, 'Beklenmeyen bir sunucu hatası oluştu.'],
   ])('on %s shows one error alert and changes nothing stored', async (_case, fail, text) => {
     localStorage.setItem('current_params', EARLIER_COPY);
     const { app, http, overlays, ready } = await setup();

@@ -1,6 +1,10 @@
 import { EMPTY, Observable, of, Subject, throwError } from 'rxjs';
 
+import { ApiException } from '../services/web-client/api-exception';
 import { isLastPage, ListIndicator, PageAnswer, PagedList, ScrollingList } from './paged-list';
+
+const NO_CONTENT = 'No Content (Requested resource not found)';
+const UNEXPECTED = 'An unexpected server error occurred.';
 
 const page = (rows: number, pageNo: number | null, totalPages: number | null): PageAnswer<number> => ({
   resultSet: Array.from({ length: rows }, (_, i) => i),
@@ -22,8 +26,13 @@ describe('isLastPage', () => {
     expect(isLastPage(asked, answer, 10)).toBe(last);
   });
 
-  it('does not judge a short page without a page size', () => {
-    expect(isLastPage(1, page(4, 1, 5))).toBe(false);
+  it.each([
+    ['a short page of more', page(4, 1, 5), false],
+    ['an empty page of more', page(0, 1, 5), false],
+    ['an empty answer reporting 0 pages', page(0, 1, 0), true],
+    ['no answer at all', null, true],
+  ])('without a page size, only the page count or no answer ends: %s → %s', (_name, answer, last) => {
+    expect(isLastPage(1, answer)).toBe(last);
   });
 });
 
@@ -82,6 +91,33 @@ describe('PagedList', () => {
   it('reads a call that ends without a record as an empty last page', async () => {
     const list = new PagedList<number>(() => EMPTY, 10);
     expect(await list.loadNext()).toEqual({ status: 'loaded', rows: [], last: true });
+  });
+
+  it.each([
+    ['on the first page', [] as PageAnswer<number>[]],
+    ['on a later page', [page(10, 1, 3)]],
+  ])('reads a 204 %s as the end of the list, not as a failure', async (_case, before) => {
+    const answers = [...before.map((a) => of(a)), throwError(() => new ApiException(NO_CONTENT, 204, '', {}, null))];
+    const list = new PagedList<number>(() => answers.shift()!, 10);
+    for (const _ of before) {
+      await list.loadNext();
+    }
+    expect(await list.loadNext()).toEqual({ status: 'loaded', rows: [], last: true });
+    expect(list.isComplete).toBe(true);
+    expect(list.items).toHaveLength(10 * before.length);
+    expect(list.loadNext()).toBeNull();
+  });
+
+  it('keeps a failure with another status a failure', async () => {
+    const list = new PagedList<number>(() => throwError(() => new ApiException(UNEXPECTED, 0, '', {}, null)), 10);
+    expect(await list.loadNext()).toMatchObject({ status: 'failed' });
+    expect(list.isComplete).toBe(false);
+  });
+
+  it('lets a short page end the list only when asked to', async () => {
+    const list = new PagedList<number>((n) => of(page(4, n, 3)), 10);
+    expect(await list.loadNext(false)).toMatchObject({ last: false });
+    expect(await list.loadNext()).toMatchObject({ last: true });
   });
 
   it('drops an answer that arrives after a reset', async () => {
@@ -156,5 +192,17 @@ describe('ScrollingList', () => {
     expect(await old).toEqual({ status: 'stale' });
     expect(scrolled.target.complete).toHaveBeenCalledOnce();
     expect(shown).toEqual([true, false]);
+  });
+
+  it.each([
+    ['never (the default)', undefined, [false, false]],
+    ['only for a scroll step', 'onScroll' as const, [false, true]],
+  ])('ends the list on a short page %s', async (_case, shortPageEnds, ended) => {
+    const { app } = indicator();
+    const list = new ScrollingList<number>(app, (n) => of(page(4, n, 5)), 10, shortPageEnds);
+    await list.scroll();
+    const afterFirst = list.isComplete;
+    await list.scroll(step());
+    expect([afterFirst, list.isComplete]).toEqual(ended);
   });
 });

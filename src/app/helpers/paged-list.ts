@@ -1,5 +1,7 @@
 import { firstValueFrom, from, Observable, switchMap } from 'rxjs';
 
+import { isNoContent } from '../services/web-client/api-exception';
+
 /** What a list page's answer must offer: its rows and the service's page counts. */
 export interface PageAnswer<T> {
   resultSet?: readonly T[] | null;
@@ -16,22 +18,22 @@ export type PageStep<T> =
   | { status: 'stale' };
 
 /**
- * Whether the page numbered `asked` is the last one to ask for: the page
- * number reaches the number of pages, or the page came back empty or short.
+ * Whether the page numbered `asked` is the last one to ask for: no answer
+ * came (a 204: nothing more to list), the page number reaches the number of
+ * pages, or, when a page size is given, the page came back short.
  *
  * The number we asked for is compared, not the one the service echoes: an
  * echo of 0 or of a stale number must not make the list ask forever. An
  * answer that reports 0 pages (nothing in the range) is the last one too.
  */
 export function isLastPage(asked: number, answer: PageAnswer<unknown> | null | undefined, pageSize?: number): boolean {
-  const rows = answer?.resultSet?.length ?? 0;
-  if (rows === 0) {
+  if (!answer) {
     return true;
   }
-  if (pageSize !== undefined && rows < pageSize) {
+  if (pageSize !== undefined && (answer.resultSet?.length ?? 0) < pageSize) {
     return true;
   }
-  const totalPages = answer?.paginationInfo?.totalPages;
+  const totalPages = answer.paginationInfo?.totalPages;
   return typeof totalPages === 'number' && Number.isFinite(totalPages) && asked >= totalPages;
 }
 
@@ -59,7 +61,8 @@ export class PagedList<T> {
   private generation = 0;
 
   /**
-   * @param fetch sends the call for one page, numbered from 1; an answer of null is an empty page.
+   * @param fetch sends the call for one page, numbered from 1; an answer of
+   *   null, and a 204 declared as not found, are an empty last page.
    * @param pageSize the page size asked for; a page with fewer rows is the last one.
    */
   constructor(
@@ -80,9 +83,10 @@ export class PagedList<T> {
    * Asks for the next page. Gives null, and sends nothing, while a call is
    * open or once the last page has arrived; otherwise a promise that always
    * fulfils (never rejects) with the step's outcome, so that callers can
-   * balance their loading indicator on every path.
+   * balance their loading indicator on every path. `endsShort` false: a
+   * short page does not end the list, only the page count does.
    */
-  loadNext(): Promise<PageStep<T>> | null {
+  loadNext(endsShort = true): Promise<PageStep<T>> | null {
     if (this.isLoading || this.isComplete) {
       return null;
     }
@@ -98,7 +102,7 @@ export class PagedList<T> {
         this.isLoading = false;
         const rows = [...(answer?.resultSet ?? [])];
         this.items.push(...rows);
-        const last = isLastPage(asked, answer, this.pageSize);
+        const last = isLastPage(asked, answer, endsShort ? this.pageSize : undefined);
         this.isComplete = last;
         return { status: 'loaded', rows, last };
       },
@@ -107,6 +111,11 @@ export class PagedList<T> {
           return { status: 'stale' };
         }
         this.isLoading = false;
+        if (isNoContent(error)) {
+          // The services answer a page with nothing (more) to list with 204: the list ends, nothing failed.
+          this.isComplete = true;
+          return { status: 'loaded', rows: [], last: true };
+        }
         // The failed page is asked for again by the next load.
         this.pageNumber = asked - 1;
         return { status: 'failed', error };
@@ -138,6 +147,12 @@ export interface ScrollStep {
 }
 
 /**
+ * When a short page ends a list behind an infinite-scroll control: never
+ * (the page count alone decides), or only a page that a scroll step asked for.
+ */
+export type ShortPageEnds = 'never' | 'onScroll';
+
+/**
  * A `PagedList` behind an infinite-scroll control: each call goes out once
  * the counted indicator is up, which comes down with the answer; a failure
  * shows its alert and leaves the control's step waiting, so that scrolling
@@ -151,6 +166,7 @@ export class ScrollingList<T> extends PagedList<T> {
     private readonly indicator: ListIndicator,
     fetch: (pageNumber: number) => Observable<PageAnswer<T> | null>,
     pageSize: number,
+    private readonly shortPageEnds: ShortPageEnds = 'never',
   ) {
     super((pageNumber) => from(indicator.toggleLoader(true)).pipe(switchMap(() => fetch(pageNumber))), pageSize);
   }
@@ -169,7 +185,7 @@ export class ScrollingList<T> extends PagedList<T> {
    * The step ends with the answer, also one that a `reset` made stale.
    */
   scroll(step?: ScrollStep): Promise<PageStep<T>> | null {
-    const load = this.loadNext();
+    const load = this.loadNext(this.shortPageEnds === 'onScroll' && step !== undefined);
     return (
       load?.then((outcome) => {
         void this.indicator.toggleLoader(false);

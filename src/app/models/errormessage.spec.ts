@@ -67,14 +67,29 @@ describe('ErrorMessage.translate over the kinds of error', () => {
     ['a record without a code but with a message', record(undefined, 'Gateway down'), 'Gateway down'],
     ['a record without code or message (empty error body)', new APIResultDTO(), undefined],
     [
-      'an ApiException',
+      'a 204 declared as not found',
       new ApiException('No Content (Requested resource not found)', 204, '', {}, null),
-      'No Content (Requested resource not found)',
+      'Talep edilen içerik bulunamadı.',
     ],
     [
       'an unexpected status',
+      new ApiException('An unexpected server error occurred.', 503, 'down', {}, null),
+      'Beklenmeyen bir sunucu hatası oluştu.',
+    ],
+    [
+      'a dropped connection',
       new ApiException('An unexpected server error occurred.', 0, '', {}, null),
-      'An unexpected server error occurred.',
+      'Beklenmeyen bir sunucu hatası oluştu.',
+    ],
+    [
+      'a record without a code but with a client message',
+      record(undefined, 'An unexpected server error occurred.'),
+      'Beklenmeyen bir sunucu hatası oluştu.',
+    ],
+    [
+      'another message beginning with a client message',
+      new Error('No Content (Requested resource not found) at /x'),
+      'No Content (Requested resource not found) at /x',
     ],
     [
       'a failed parameter check',
@@ -82,6 +97,12 @@ describe('ErrorMessage.translate over the kinds of error', () => {
       "The parameter 'code' must be defined.",
     ],
     ['a plain text', 'Lütfen mevcut şifrenizi doğru giriniz.', 'Lütfen mevcut şifrenizi doğru giriniz.'],
+    [
+      'a client message as a plain text',
+      'An unexpected server error occurred.',
+      'Beklenmeyen bir sunucu hatası oluştu.',
+    ],
+    ['the other as a plain text', 'No Content (Requested resource not found)', 'Talep edilen içerik bulunamadı.'],
     ['a plain object with code and message', { code: '422105', message: 'x' }, 'Geçersiz sms kodu.'],
     ['no value', undefined, undefined],
     ['null', null, undefined],

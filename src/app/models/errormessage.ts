@@ -1,3 +1,5 @@
+import { NOT_FOUND_MESSAGE, UNEXPECTED_MESSAGE } from '../services/web-client/web-client';
+
 /**
  * The platform's result codes and English messages with the Turkish text to
  * show for each, and `translate`, which turns any error value into that text.
@@ -117,6 +119,8 @@ export class ErrorMessage {
    * - a text comes out unchanged;
    * - a value without a code (an `ApiException`, a failed parameter check, an
    *   error record with an empty body) gives its own message;
+   * - but the web clients' own two messages, as a text or as the message of
+   *   a value without a code, read as the Turkish text of their table rows;
    * - a code found in exactly one row gives that row's text, whatever the
    *   message says;
    * - otherwise the message is consulted: the first row of the whole table
@@ -128,12 +132,12 @@ export class ErrorMessage {
       return undefined;
     }
     if (typeof error === 'string') {
-      return error;
+      return clientMessageText(error) ?? error;
     }
     const message = messageOf(error);
     const code = codeOf(error);
     if (code === undefined) {
-      return message;
+      return message === undefined ? undefined : (clientMessageText(message) ?? message);
     }
     const rows = ErrorMessage.errorMessages.filter((row) => row.code === code);
     if (rows.length === 1) {
@@ -144,6 +148,21 @@ export class ErrorMessage {
     }
     return ErrorMessage.errorMessages.find((row) => message.includes(row.message))?.tr_TR ?? message;
   }
+}
+
+/**
+ * The web clients' own messages, which carry no code, and the code of the
+ * row whose Turkish text stands for each: a member never reads them in English.
+ */
+const CLIENT_MESSAGE_ROWS: ReadonlyMap<string, string> = new Map([
+  [UNEXPECTED_MESSAGE, '422209-2'],
+  [NOT_FOUND_MESSAGE, '204000'],
+]);
+
+/** The Turkish text of one of the web clients' own messages; none for any other text. */
+function clientMessageText(message: string): string | undefined {
+  const code = CLIENT_MESSAGE_ROWS.get(message);
+  return code === undefined ? undefined : ErrorMessage.errorMessages.find((row) => row.code === code)?.tr_TR;
 }
 
 /** The error's code as text (a code sent as a number equals the same digits as text), or none. */

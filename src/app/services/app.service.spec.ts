@@ -371,11 +371,12 @@ describe('AppService timed loading indicator', () => {
     expect(older.state).toBe('dismissed');
   });
 
-  it('hideLoader with nothing of showLoader open does nothing but log', async () => {
+  it('hideLoader with nothing of showLoader open does nothing, and logs nothing', async () => {
     const { service, overlays } = setup();
+    await service.toggleLoader(true);
     await service.hideLoader();
-    expect(overlays.loading.created).toHaveLength(0);
-    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(overlays.loading.onScreen).toHaveLength(1);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 
@@ -458,6 +459,16 @@ describe('AppService logout', () => {
     expect(service.isEstablishment).toBe(false);
     expect(service.lastPaymentRequest).toBeNull();
     expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
+  it('keeps the stored application information, which only a start-up loads', () => {
+    const { service } = setup();
+    const info = ApplicationInfoDTO.fromJS({ DefaultCheckoutCode: 'VURO_ORV001_ETKNLK_SATIS1_000000', Visuals: [] });
+    service.appInfoParams = info;
+    service.member = MemberDTO.fromJS({ MemberID: 'm-1' });
+    service.logout();
+    expect(Object.keys(localStorage)).toEqual(['current_params']);
+    expect(service.appInfoParams?.defaultCheckoutCode).toBe('VURO_ORV001_ETKNLK_SATIS1_000000');
   });
 });
 

@@ -14,10 +14,10 @@ import { CheckoutPaymentRequestDTO } from './fixedqrpayment.service';
 import { MemberCheckoutDTO } from './system.service';
 import { readRecord, RecordClass, WireRecord } from './web-client';
 
-/** The local storage keys of the app state. */
 /** Kept by the checkout's completion of paid orders (it holds no secret and no card data). */
 export const COMPLETIONS_KEY = 'pending_completions';
 
+/** The local storage keys of the app state. */
 export const STORAGE_KEYS = Object.freeze({
   member: 'current_member',
   appInfoParams: 'current_params',
@@ -30,6 +30,9 @@ export const STORAGE_KEYS = Object.freeze({
   tarvinUniversityCheckoutCode: 'tarvin_university_checkout_code',
   tarvinPersonnelNo: 'tarvin_personnel_no',
 });
+
+/** What a logout leaves in storage: nothing of the member's own. */
+const KEPT_AT_LOGOUT = [STORAGE_KEYS.appInfoParams, COMPLETIONS_KEY];
 
 const PASSWORD_KEY = 'Password';
 const WORKING_SPINNER = 'circles';
@@ -252,11 +255,12 @@ export class AppService {
   /**
    * Closes the most recent indicator of `showLoader` still open. The counted
    * indicator is never closed here: its count would go on believing it up.
+   * With none open (it closed by itself, or a page hides it twice on its
+   * ordinary way) there is nothing to do, and nothing failed.
    */
   async hideLoader(): Promise<void> {
     const entry = [...this.timed].reverse().find((e) => !e.closeWanted && !e.closed);
     if (!entry) {
-      console.error('hideLoader: no loading indicator of showLoader is open');
       return;
     }
     entry.closeWanted = true;
@@ -405,13 +409,19 @@ export class AppService {
    * this run holds of the member (the checkout information, the last payment
    * request), so that the next member on this device sees nothing of it;
    * then opens the login page.
+   *
+   * The stored application information is the app's, not the member's, and
+   * is loaded only at start-up: it is kept, so that the next login finds the
+   * app as a fresh start would. So are the completions of paid checkouts:
+   * the tickets and points they owe are still owed after the member leaves.
    */
   logout(): void {
-    // A paid checkout's tickets and points are still owed after the member leaves: its completion stays.
-    const completions = localStorage.getItem(COMPLETIONS_KEY);
+    const kept = KEPT_AT_LOGOUT.map((key) => [key, localStorage.getItem(key)] as const);
     localStorage.clear();
-    if (completions !== null) {
-      localStorage.setItem(COMPLETIONS_KEY, completions);
+    for (const [key, value] of kept) {
+      if (value !== null) {
+        localStorage.setItem(key, value);
+      }
     }
     this.establishmentData = null;
     this.lastPaymentRequest = null;

@@ -100,7 +100,7 @@ describe('Tab1Page', () => {
         picture(3),
         picture(1),
       ]);
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(loadersOnScreen(bed.overlays)).toBe(0);
       expect(bed.app.news?.map((n) => n.header)).toEqual(['Haber']);
     });

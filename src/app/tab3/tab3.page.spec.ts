@@ -143,7 +143,7 @@ describe('Tab3Page', () => {
 
     it.each([
       ['a refusal of the service', 422, { Code: 422207, Message: 'Establishment is not found' }, 'İşletme bulunamadı.'],
-      ['an undeclared status', 418, 'teapot', 'An unexpected server error occurred.'],
+      ['an undeclared status', 418, 'teapot', 'Beklenmeyen bir sunucu hatası oluştu.'],
     ])('%s shows the error alert, stores nothing and closes the indicator', async (_case, status, body, text) => {
       await scanAndAnswer(CODE, status, body);
       expect(alertsShown(bed.overlays)).toEqual([`Hata!: ${text}`]);

@@ -184,7 +184,7 @@ describe('TabsPage establishment lookup', () => {
 
   it.each([
     ['an error status', 500, { Code: '500000' }, 'Sunucuda bir hata oluştu.'],
-    ['no establishment for the code', 204, undefined, 'No Content (Requested resource not found)'],
+    ['no establishment for the code', 204, undefined, 'Talep edilen içerik bulunamadı.'],
   ])('on %s: the indicator closes, one alert shows, four tabs', async (_case, status, body, text) => {
     storeMember({ MemberID: 'm-1', CheckoutCode: CODE });
     const { http, overlays, labels } = await setup();

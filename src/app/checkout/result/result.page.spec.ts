@@ -276,7 +276,7 @@ describe('ResultPage', () => {
         (r) => answer(r, 401, { Code: '401000', Message: 'x' }),
         'Hata!: Genel yetkilendirme / kimlik doğrulama hatası oluştu.',
       ],
-      ['loses its connection', (r) => dropConnection(r), 'Hata!: An unexpected server error occurred.'],
+      ['loses its connection', (r) => dropConnection(r), 'Hata!: Beklenmeyen bir sunucu hatası oluştu.'],
     ])('that %s is told to the member; the paid tickets are sold all the same', async (_case, reply, alert) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       storeTicketPurchase('2');

@@ -37,6 +37,11 @@ export function isApiException(obj: unknown): obj is ApiException {
   return typeof obj === 'object' && obj !== null && (obj as { isApiException?: unknown }).isApiException === true;
 }
 
+/** Whether an error is the client's answer to a 204 that the operation declares as not found. */
+export function isNoContent(error: unknown): boolean {
+  return isApiException(error) && error.status === 204;
+}
+
 /**
  * A result that fails at once: with the service's error record when one is
  * given, otherwise with a new `ApiException`.

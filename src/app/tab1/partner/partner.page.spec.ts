@@ -136,6 +136,6 @@ describe('PartnerPage', () => {
     tapTickets(element);
     expect(bed.navigate).not.toHaveBeenCalled();
     expect(element.querySelector('.header')).toBeNull();
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
+    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
   });
 });

@@ -145,7 +145,8 @@ describe('PartnersPage', () => {
     ['events that are all off sale', page(1, 1, 2, [event(1, false), event(2, false)]), false, true],
     ['a first page of more', page(1, 3, 15, five(1)), false, false],
     ['a page that says 1 of 1', page(1, 1, 5, five(1)), false, true],
-    ['a short page', page(1, 3, 15, [event(1), event(2)]), false, true],
+    ['a short page of more', page(1, 3, 15, [event(1), event(2)]), false, false],
+    ['a short page that says 1 of 1', page(1, 1, 2, [event(1), event(2)]), false, true],
   ])('after %s: "Etkinlik Bulunamadı" %s, scrolling ends %s', async (_c, body, notFound, ended) => {
     const { fixture, page: list, element } = createPage();
     await answerEvents(200, body);
@@ -155,6 +156,14 @@ describe('PartnersPage', () => {
     if (ended) {
       expect(list.list.loadNext()).toBeNull();
     }
+  });
+
+  it('logs no error on its ordinary way: the first page and a scroll step', async () => {
+    const { page: list } = createPage();
+    await answerEvents(200, page(1, 3, 15, five(1)));
+    void list.loadEstablishments(scrollEvent().event);
+    await answerEvents(200, page(2, 3, 15, five(6)));
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('after a failure keeps the list and the scroll waiting; "Filtrele" starts again from page 1', async () => {
@@ -220,11 +229,26 @@ describe('PartnersPage', () => {
     expect(bed.navigate.mock.calls).toEqual([['/app/main/partner/301'], ['/app/main/partner/301']]);
   });
 
-  it('treats a 204 as an empty last page', async () => {
-    const { page: list } = createPage();
+  it('treats a 204 on the first page as no events: "Etkinlik Bulunamadı", no alert, the end of the list', async () => {
+    const { fixture, page: list, element } = createPage();
     await answerEvents(204);
+    fixture.detectChanges();
+    expect(element.querySelector('.no-events')?.textContent?.trim()).toBe('Etkinlik Bulunamadı');
+    expect(alertsShown(bed.overlays)).toEqual([]);
     expect(list.list.isComplete).toBe(true);
     expect(requestsTo(bed.backend, '/Application/Event')).toEqual([]);
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+  });
+
+  it('treats a 204 on a later page as the end of the list and keeps the events shown', async () => {
+    const { fixture, page: list, element } = createPage();
+    await answerEvents(200, page(1, 3, 15, five(1)));
+    void list.loadEstablishments(scrollEvent().event);
+    await answerEvents(204);
+    fixture.detectChanges();
+    expect(cards(element)).toHaveLength(5);
+    expect(element.querySelector('.no-events')).toBeNull();
+    expect(list.list.isComplete).toBe(true);
     expect(loadersOnScreen(bed.overlays)).toBe(0);
   });
 });

@@ -2,9 +2,9 @@ import { formatDate } from '@angular/common';
 import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { map, tap } from 'rxjs';
+import { tap } from 'rxjs';
 
-import { PageAnswer, ScrollingList } from '../../helpers/paged-list';
+import { ScrollingList } from '../../helpers/paged-list';
 import { MONTH_NAMES, toPickerDay } from '../../lists/picker-date';
 import { AppService } from '../../services/app.service';
 import { BackendEventApiService, EventDTO, PaginatedEventDTO, PaginationInfo } from '../../services/backend.service';
@@ -51,22 +51,21 @@ export class PartnersPage implements OnInit {
     (pageNumber) => {
       this.answered = null;
       // The range as it stands when the call goes out.
-      return this.eventApi
-        .getPaginatedEvent(
-          this.app.lang,
-          pageNumber,
-          PAGE_ITEM_COUNT,
-          '',
-          true,
-          'A',
-          this.selectedStartDate,
-          this.selectedEndDate,
-        )
-        .pipe(
-          tap((answer) => (this.answered = answer)),
-          // A 204 brings no record: an empty page.
-          map((answer): PageAnswer<EventDTO> => answer ?? {}),
-        );
+      return (
+        this.eventApi
+          .getPaginatedEvent(
+            this.app.lang,
+            pageNumber,
+            PAGE_ITEM_COUNT,
+            '',
+            true,
+            'A',
+            this.selectedStartDate,
+            this.selectedEndDate,
+          )
+          // A 204 brings no record: nothing more to list.
+          .pipe(tap((answer) => (this.answered = answer)))
+      );
     },
     PAGE_ITEM_COUNT,
   );
@@ -123,10 +122,17 @@ export class PartnersPage implements OnInit {
     }
   }
 
-  /** Shows the events on sale of every page so far, with the latest page counts. */
+  /**
+   * Shows the events on sale of every page so far, with the latest page
+   * counts. No record (a 204) has nothing more to list: on the first page it
+   * counts as no events at all, on a later one it keeps the counts shown.
+   */
   onEventsLoad(answer: PaginatedEventDTO | null): void {
+    const firstPage = this.list.pageNumber <= 1;
     this.events = {
-      paginationInfo: answer?.paginationInfo,
+      paginationInfo:
+        answer?.paginationInfo ??
+        (firstPage ? PaginationInfo.fromJS({ PageNo: 1, TotalPages: 0, TotalItems: 0 }) : this.events?.paginationInfo),
       resultSet: this.list.items.filter((event) => event?.isSaleEnabled === true),
     };
   }

@@ -86,6 +86,21 @@ describe('PartnersAllPage', () => {
     expect(rows(element).map((r) => r.querySelector('.name')?.textContent)).toEqual(['Telefonsuz']);
   });
 
+  it.each([
+    ['the first visit, with its call', false],
+    ['a later visit, from the cache', true],
+  ])('logs no error on %s', async (_case, cached) => {
+    setUp();
+    if (cached) {
+      bed.app.provinces = [EstablishmentDTO.fromJS(LIST[1])];
+      createPage();
+      await settle();
+    } else {
+      await openWithList();
+    }
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('caches an empty list, which shows "Mekanlar listeleniyor.." and is not asked for again', async () => {
     setUp();
     const { element } = await openWithList([]);

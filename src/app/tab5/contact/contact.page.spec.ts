@@ -110,7 +110,7 @@ describe('ContactPage', () => {
     [
       'a dropped connection',
       (r: Parameters<typeof answer>[0]) => dropConnection(r),
-      'An unexpected server error occurred.',
+      'Beklenmeyen bir sunucu hatası oluştu.',
     ],
   ])(
     'after %s the form keeps its values, "Gönder" is enabled again, and a further tap sends the same',

@@ -80,6 +80,10 @@ describe('HistoryPage', () => {
       for (let step = 2; step <= 12; step++) {
         page.getData();
       }
+      // The twelfth step shows the last row and leaves the control on; the thirteenth adds nothing and ends it.
+      expect(page.payments).toHaveLength(120);
+      expect(page.isScrollDisabled).toBe(false);
+      page.getData();
       expect(page.payments).toHaveLength(120);
       expect(page.isScrollDisabled).toBe(true);
     });
@@ -125,11 +129,22 @@ describe('HistoryPage', () => {
       expect(page.institutions).toEqual([]);
     });
 
-    it('treats a 204 as an error', async () => {
+    it('reads a 204 on the first page as no payments: "Ödeme bulunamadı." and no alert', async () => {
+      const fixture = TestBed.createComponent(HistoryPage);
+      expect(await load(204)).toEqual([1]);
+      fixture.detectChanges();
+      expect(alertsShown(bed.overlays)).toEqual([]);
+      expect(fixture.componentInstance.payments).toEqual([]);
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain('Ödeme bulunamadı.');
+      expect(loadersOnScreen(bed.overlays)).toBe(0);
+    });
+
+    it('reads a 204 on a later page as the end of the list, and shows what came before', async () => {
       const page = createPage();
-      await load(204);
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
-      expect(page.payments).toEqual([]);
+      expect(await load(pageOf(payments(50), 1, 3), 204)).toEqual([1, 2]);
+      expect(alertsShown(bed.overlays)).toEqual([]);
+      expect(page.allPayments).toHaveLength(50);
+      expect(page.payments).toHaveLength(10);
       expect(loadersOnScreen(bed.overlays)).toBe(0);
     });
   });

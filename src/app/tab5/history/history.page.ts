@@ -193,8 +193,7 @@ export class HistoryPage {
     const step = this.filteredPayments.slice(from, this.pageNumber * this.pageItemCount);
     this.payments.push(...step);
     void event?.target.complete();
-    // Off once every filtered payment is shown, so that no step is offered that can only come back empty.
-    if (step.length < this.pageItemCount || this.payments.length >= this.filteredPayments.length) {
+    if (step.length < this.pageItemCount) {
       this.isScrollDisabled = true;
     }
   }

@@ -145,6 +145,16 @@ describe('PaymentModePage', () => {
       ]);
     });
 
+    it.each([
+      ['no branch name', { BranchName: undefined }],
+      ['a null branch name', { BranchName: null }],
+      ['an empty branch name', { BranchName: '' }],
+    ])('keeps the join in the heading with %s', (_case, overrides) => {
+      createPage(seller(), checkout(overrides));
+      expect(view()[0]).toBe('Karaburun Kahve -');
+      expect(page.heading).toBe('Karaburun Kahve - ');
+    });
+
     it("takes the checkout's own mode when none is stored", () => {
       createPage(seller(), checkout({ QRPaymentMode: 'FixedQR' }));
       expect(page.qrPaymentMode).toBe('FixedQR');
@@ -198,7 +208,7 @@ describe('PaymentModePage', () => {
     it('a failed lookup leaves the code entry for the scanned code', async () => {
       await scanReads(FREE_CODE);
       await respond(infoRequest(FREE_CODE), 204);
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(page.checkoutCode).toBe(FREE_CODE);
       expect(view()).toEqual(['İşletme Modu', 'İşletme Şifresi', 'Kaydet']);
       expect(loadersOnScreen(bed.overlays)).toBe(0);

@@ -89,9 +89,10 @@ export class PaymentModePage {
     return MODE_ROWS.filter((row) => enabled.includes(row.value));
   }
 
+  /** Institution and branch joined by " - ", the join kept when the branch has no name. */
   get heading(): string {
     const info = this.establishmentData;
-    return [info?.institutionName, info?.branchName].filter((part) => part != null).join(' - ');
+    return `${info?.institutionName ?? ''} - ${info?.branchName ?? ''}`;
   }
 
   /** Takes the checkout information held by `AppService` into the page. */

@@ -69,6 +69,17 @@ describe('PaymentsPage', () => {
     expect(page.list.isComplete).toBe(true);
   });
 
+  it.each([
+    ['a short first page of more', pageOf(sales(4), 1, 3)],
+    ['an empty page of more', pageOf([], 1, 3)],
+  ])('leaves the scroll on after %s: the page count alone ends the list', async (_case, body) => {
+    const page = TestBed.createComponent(PaymentsPage).componentInstance;
+    await next(body);
+    expect(page.list.isComplete).toBe(false);
+    page.loadData(scrollEvent().event);
+    expect(query(await next(pageOf(sales(10), 2, 3)), 'PageNumber')).toBe('2');
+  });
+
   it('sends the range as chosen, from page 1 again, and closes the panel', async () => {
     const page = TestBed.createComponent(PaymentsPage).componentInstance;
     await next(pageOf(sales(10), 1, 2));

@@ -182,8 +182,8 @@ describe('ProfilePage', () => {
 
   it.each([
     ['a refusal', (r: TestRequest) => answer(r, 422, { Code: 422000, Message: 'Invalid data' }), REFUSED],
-    ['no content', (r: TestRequest) => answer(r, 204), 'No Content (Requested resource not found)'],
-    ['a dropped connection', (r: TestRequest) => dropConnection(r), 'An unexpected server error occurred.'],
+    ['no content', (r: TestRequest) => answer(r, 204), 'Talep edilen içerik bulunamadı.'],
+    ['a dropped connection', (r: TestRequest) => dropConnection(r), 'Beklenmeyen bir sunucu hatası oluştu.'],
   ])('%s shows the translated error, keeps the stored member and what was typed', async (_case, respond, shown) => {
     const before = JSON.stringify(STORED);
     const fixture = createPage();

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { answer } from '../../../testing/http';
 import {
-  alertsShown,
   answerPage,
   loadersOnScreen,
   MEMBER_ID,
@@ -210,12 +209,15 @@ describe('TicketBoughtPage', () => {
     expect(page.ticketWithSort).toHaveLength(1);
   });
 
-  it('shows a 204 once, keeps "Biletler Listeleniyor." and leaves no indicator up', async () => {
-    const fixture = TestBed.createComponent(TicketBoughtPage);
-    await answerList(204);
-    fixture.detectChanges();
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
-    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Biletler Listeleniyor.');
-    expect(loadersOnScreen(bed.overlays)).toBe(0);
+  it.each([
+    ['a short first page of more', pageOf([ticket()], 1, 3), false],
+    ['an empty page of more', pageOf([], 1, 3), false],
+    ['a short last page', pageOf([ticket()], 1, 1), true],
+    ['an answer of no pages', pageOf([], 1, 0), true],
+  ])('ends the list by the page count alone: %s → %s', async (_case, body, ends) => {
+    const page = TestBed.createComponent(TicketBoughtPage).componentInstance;
+    await answerList(200, body);
+    await answerEvents();
+    expect(page.list.isComplete).toBe(ends);
   });
 });

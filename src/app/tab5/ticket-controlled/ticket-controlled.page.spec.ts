@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import {
-  alertsShown,
   answerPage,
-  loadersOnScreen,
   MEMBER_ID,
   pageOf,
   query,
@@ -58,12 +56,13 @@ describe('TicketControlledPage', () => {
     expect(text).toContain('120 TL');
   });
 
-  it('shows a 204 as an error over "Bilet bulunamadı."', async () => {
-    const fixture = TestBed.createComponent(TicketControlledPage);
-    await next(204);
-    fixture.detectChanges();
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
-    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Bilet bulunamadı.');
-    expect(loadersOnScreen(bed.overlays)).toBe(0);
+  it('leaves the loader on after a short first page, and a short page asked for by scrolling ends it', async () => {
+    const page = TestBed.createComponent(TicketControlledPage).componentInstance;
+    await next(200, { ResultSet: tickets(4) });
+    expect(page.list.isComplete).toBe(false);
+    page.loadPage(scroll());
+    expect(query(await next(200, { ResultSet: tickets(3) }), 'PageNumber')).toBe('2');
+    expect(page.tickets).toHaveLength(7);
+    expect(page.list.isComplete).toBe(true);
   });
 });

@@ -29,6 +29,8 @@ export class TicketControlledPage {
         new Date(),
       ),
     this.pageItemCount,
+    // A short first page leaves the control on: the first scroll asks for page 2.
+    'onScroll',
   );
 
   constructor(private readonly ticketApi: CommerceTicketApiService) {

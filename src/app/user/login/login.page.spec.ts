@@ -134,7 +134,7 @@ describe('LoginPage', () => {
     it.each([
       ['a refused password', 422, { Code: 422104, Message: 'Password is invalid' }, 'Geçersiz şifre.', ''],
       ['an unknown member', 422, { Code: 422201, Message: 'Member is not found' }, 'Üye bulunamadı.', ''],
-      ['an undeclared status', 418, 'teapot', 'An unexpected server error occurred.', ''],
+      ['an undeclared status', 418, 'teapot', 'Beklenmeyen bir sunucu hatası oluştu.', ''],
       ['an error record without a message', 400, { Code: 400000 }, null, PASSWORD],
       ['an error record with an empty message', 400, { Code: 400000, Message: '' }, null, PASSWORD],
     ])('%s', async (_case, status, body, shown, passwordAfter) => {
@@ -155,7 +155,7 @@ describe('LoginPage', () => {
       await logIn(page);
       dropConnection(requestTo(bed.backend, 'POST', `/Member/${WIRE}/CheckPassword`));
       await settle();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
       expect(page.password).toBe('');
     });
 

@@ -186,7 +186,7 @@ describe('RegisterPage', () => {
     answer(requestTo(bed.backend, 'POST', `/Member/${WIRE}/ResetPassword`), 503);
     await settle();
 
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
     expect(bed.overlays.toast.created).toHaveLength(0);
     expect(bed.navigate).not.toHaveBeenCalled();
     expect(loadersOnScreen(bed.overlays)).toBe(0);

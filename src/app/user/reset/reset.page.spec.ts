@@ -75,10 +75,10 @@ describe('ResetPage', () => {
 
   it.each([
     ['an error record', 422, { Code: 422201, Message: 'Member is not found' }, ['Hata!: Member is not found']],
-    ['an undeclared status', 418, undefined, ['Hata!: An unexpected server error occurred.']],
+    ['an undeclared status', 418, undefined, ['Hata!: Beklenmeyen bir sunucu hatası oluştu.']],
     ['an error record without a message', 400, { Code: 400000 }, []],
   ])(
-    'shows the message of %s as sent, untranslated, and lets the member send again',
+    'shows the message of %s as sent (the web client’s own in Turkish), and lets the member send again',
     async (_case, status, body, shown) => {
       const page = createPage();
       await send(page, '0 532 123 45 67');
@@ -98,7 +98,7 @@ describe('ResetPage', () => {
     await send(page, '0 532 123 45 67');
     dropConnection(requestTo(bed.backend, 'POST', `/Member/${WIRE}/ResetPassword`));
     await settle();
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
   });
 
   it('stays on entry even with a member stored', () => {

@@ -94,7 +94,7 @@ describe('cashier StartPage', () => {
       await settle();
       answer(requestTo(bed.backend, 'GET', `/EstablishmentInfo/${OTHER}`), 204);
       await settle();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: No Content (Requested resource not found)']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(page.cashDeskCode).toBe(DESK);
       expect(bed.navigate).toHaveBeenCalledExactlyOnceWith('/app/pos/mode-dynamicqrandamount');
       expect(loadersOnScreen(bed.overlays)).toBe(0);

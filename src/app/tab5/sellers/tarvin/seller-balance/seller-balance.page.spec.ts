@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { answer, dropConnection } from '../../../../../testing/http';
 import {
@@ -108,7 +109,7 @@ describe('Tarvin SellerBalancePage', () => {
   describe('a lookup that fails', () => {
     it.each([
       ['a server error', 500, { Code: 500000, Message: 'Internal server exception' }, 'Sunucuda bir hata oluştu.'],
-      ['an undeclared status', 503, 'down', 'An unexpected server error occurred.'],
+      ['an undeclared status', 503, 'down', 'Beklenmeyen bir sunucu hatası oluştu.'],
     ])('%s shows the error itself, not "wrong student", and goes back', async (_case, status, body, message) => {
       setUp();
       await openPage();
@@ -123,7 +124,7 @@ describe('Tarvin SellerBalancePage', () => {
       await openPage();
       dropConnection(requestTo(bed.backend, 'GET', LOOKUP));
       await settle();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
     });
 
     it('opens the home tab when the page was opened by its address', async () => {
@@ -132,6 +133,18 @@ describe('Tarvin SellerBalancePage', () => {
       answer(requestTo(bed.backend, 'GET', LOOKUP), 204);
       await settle();
       expect(wentBack(bed)).toBe('/app/main');
+    });
+
+    it('does not go back once the router has left the page, before Ionic says so', async () => {
+      setUp();
+      const router = TestBed.inject(Router);
+      const url = vi.spyOn(router, 'url', 'get').mockReturnValue('/app/main/sellers/tarvin/7/0020231001');
+      await openPage();
+      // The member went back: the address is the lookup's, the leave transition has not started.
+      url.mockReturnValue('/app/main/sellers/tarvin');
+      answer(requestTo(bed.backend, 'GET', LOOKUP), 204);
+      await settle();
+      expect(wentBack(bed)).toBeNull();
     });
 
     it('does not go back past the page the member is on once it was left', async () => {
@@ -150,11 +163,14 @@ describe('Tarvin SellerBalancePage', () => {
     ['a number with a path in it', { uniId: '7', perNo: '1/../../Member' }],
     ['a university that is no number', { uniId: 'x', perNo: '1907' }],
     ['a university of 0', { uniId: '0', perNo: '1907' }],
-  ])('makes no lookup for %s and says the details are wrong', async (_case, params) => {
+    ['no number', { uniId: '7' }],
+  ])('makes no lookup for %s and keeps its placeholders', async (_case, params) => {
     setUp(params);
-    await openPage();
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Öğrenci bilgileri yanlış.']);
-    expect(wentBack(bed)).toBe('pop');
+    const { element } = await openPage();
+    expect(element.querySelectorAll('ion-skeleton-text')).toHaveLength(2);
+    expect(alertsShown(bed.overlays)).toEqual([]);
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(wentBack(bed)).toBeNull();
   });
 
   describe('choosing an amount', () => {

@@ -29,7 +29,7 @@ export class SellerBalancePage extends PresetAmountPage {
   private readonly app = inject(AppService);
   private readonly systemApi = inject(SystemSystemApiService);
   private readonly router = inject(Router);
-  private readonly back = new PageBack(inject(NavController), inject(IonRouterOutlet, { optional: true }));
+  private readonly back = new PageBack(inject(NavController), inject(IonRouterOutlet, { optional: true }), this.router);
 
   /** The route's university, NaN when the address holds none. */
   readonly universityId: number;
@@ -65,9 +65,9 @@ export class SellerBalancePage extends PresetAmountPage {
   }
 
   query(): void {
-    // Only a whole university number and a number of digits reach the lookup's path.
+    // Only a whole university number and a number of digits reach the lookup's
+    // path; without them there is no one to look up, and the placeholders stay.
     if (!(this.universityId > 0) || !/^\d+$/.test(this.personnelNo)) {
-      this.notFound();
       return;
     }
     void this.app.toggleLoader(true).then(() =>

@@ -137,7 +137,7 @@ describe('SellerItemPage', () => {
 
   describe('a failed list', () => {
     it.each([
-      ['no such list (204)', 204, undefined, 'No Content (Requested resource not found)'],
+      ['no such list (204)', 204, undefined, 'Talep edilen içerik bulunamadı.'],
       ['a server error', 500, { Code: 500000, Message: 'Internal server exception' }, 'Sunucuda bir hata oluştu.'],
     ])('%s shows one alert and leaves nothing to choose', async (_case, status, body, message) => {
       localStorage.setItem('tarvin_university_id', '7');
@@ -156,7 +156,7 @@ describe('SellerItemPage', () => {
       await flush();
       dropConnection(requestTo(bed.backend, 'GET', '/TarvinUniversity/'));
       await flush();
-      expect(alertsShown(bed.overlays)).toEqual(['Hata!: An unexpected server error occurred.']);
+      expect(alertsShown(bed.overlays)).toEqual(['Hata!: Beklenmeyen bir sunucu hatası oluştu.']);
       expect(fixture.componentInstance.canOpenBalance).toBe(false);
     });
   });

@@ -470,6 +470,15 @@ describe('AppService logout', () => {
     expect(Object.keys(localStorage)).toEqual(['current_params']);
     expect(service.appInfoParams?.defaultCheckoutCode).toBe('VURO_ORV001_ETKNLK_SATIS1_000000');
   });
+
+  it('keeps what paid checkouts still owe: their tickets and points are not the next member’s to lose', () => {
+    const { service } = setup();
+    const owed = '[{"txnId":"t-1","sales":[false],"done":false}]';
+    localStorage.setItem('pending_completions', owed);
+    service.logout();
+    expect(Object.keys(localStorage)).toEqual(['pending_completions']);
+    expect(localStorage.getItem('pending_completions')).toBe(owed);
+  });
 });
 
 describe('AppService version check', () => {

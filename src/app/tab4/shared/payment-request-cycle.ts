@@ -1,8 +1,9 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { defer, Observable, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
+import { callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
 import { PosResultPage } from './pos-result-page';
@@ -10,33 +11,6 @@ import { CANCEL_ALERT, CANCELLED_TOAST, finalOutcome, NO_REQUEST_CREATED, Outcom
 
 export const POLL_INTERVAL_MS = 3000;
 export const SALES_LIST = '/app/setting/payments';
-
-/**
- * Delivers the one answer of a web call to `next` (null when the call ended
- * without a value) or its failure to `error`. A call that refuses its
- * arguments throws before anything is sent; that arrives at `error` too.
- */
-export function callOnce<T>(
-  call: () => Observable<T>,
-  handlers: { next: (value: T | null) => void; error: (error: unknown) => void },
-): Subscription {
-  let answered = false;
-  return defer(call).subscribe({
-    next: (value) => {
-      if (!answered) {
-        answered = true;
-        handlers.next(value);
-      }
-    },
-    error: (error: unknown) => handlers.error(error),
-    complete: () => {
-      if (!answered) {
-        answered = true;
-        handlers.next(null);
-      }
-    },
-  });
-}
 
 /** The amount field's value for the wire: a number as typed, JSON null when the field is empty or unreadable. */
 export function amountForWire(value: unknown): number | null {

@@ -2,7 +2,8 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { MemberCheckoutDTO, SystemSystemApiService } from '../../../services/system.service';
-import { amountForWire, callOnce, PaymentStartPage } from '../../shared/payment-request-cycle';
+import { callOnce } from '../../../helpers/one-answer';
+import { amountForWire, PaymentStartPage } from '../../shared/payment-request-cycle';
 import { PosScanner } from '../../shared/pos-scanner';
 import { CASHIER_REFUSAL } from '../../shared/pos-texts';
 

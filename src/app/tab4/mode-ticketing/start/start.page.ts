@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { AppService } from '../../../services/app.service';
 import { CommerceTicketApiService, TicketDTO } from '../../../services/commerce.service';
-import { callOnce } from '../../shared/payment-request-cycle';
+import { callOnce } from '../../../helpers/one-answer';
 
 export interface TicketRow {
   label: string;

@@ -184,6 +184,7 @@ describe('AppComponent device styling', () => {
     expect(native.statusBar.styles).toEqual(['dark']);
     expect(native.statusBar.colors).toEqual(['#be0000']);
     expect(native.orientation.portraitLocks).toBe(1);
+    expect(native.backButton.listens).toBe(1);
     expect(component.platformName).toBe(platform);
     expect(!!element.querySelector('.ios-status-strip')).toBe(strip);
   });
@@ -194,6 +195,7 @@ describe('AppComponent device styling', () => {
     expect(native.statusBar.styles).toEqual([]);
     expect(native.statusBar.colors).toEqual([]);
     expect(native.orientation.portraitLocks).toBe(0);
+    expect(native.backButton.listens).toBe(0);
     expect(component.platformName).toBe('');
     expect(element.querySelector('.ios-status-strip')).toBeNull();
   });
@@ -204,5 +206,6 @@ describe('AppComponent device styling', () => {
     await ready();
     http.expectOne(INFO);
     expect(native.orientation.portraitLocks).toBe(1);
+    expect(native.backButton.listens).toBe(1);
   });
 });

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { CCPaymentCCPaymentApiService, CCPaymentRequestDTO, PaymentSummaryDTO } from '../../services/ccpayment.service';
 import { PAYMENT_STEPS } from '../card-entry/card-entry';
@@ -25,6 +27,7 @@ export class CreditcardPage extends CardEntryPage {
   private readonly nav = inject(NavController);
 
   order: Order | null = null;
+  readonly paying = new BusyGuard();
   private left = false;
 
   constructor() {
@@ -80,17 +83,17 @@ export class CreditcardPage extends CardEntryPage {
     return request;
   }
 
-  async save(): Promise<void> {
-    const request = this.buildRequest();
-    await this.app.toggleLoader(true);
-    this.payments.makeDirectCCPayment(request).subscribe({
-      next: (answer) => void this.onPayment(answer),
-      error: (error: unknown) => this.onError(error),
-    });
+  /** "Ödemeyi Tamamla", once at a time: up to the answer and the bank page it leads to. */
+  save(): Promise<boolean> {
+    return this.paying.run(() =>
+      answerOf(() => this.app.withLoader(() => this.payments.makeDirectCCPayment(this.buildRequest())), {
+        next: (answer) => this.onPayment(answer),
+        error: (error: unknown) => this.onError(error),
+      }),
+    );
   }
 
   async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
-    void this.app.toggleLoader(false);
     if (!answer?.vuroTxnID) {
       // Without the transaction there is nothing to follow: saying so beats a result page that never ends.
       void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');

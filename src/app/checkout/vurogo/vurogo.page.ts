@@ -1,6 +1,8 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf, callOnce } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, CardDTO, MemberDTO } from '../../services/backend.service';
@@ -40,6 +42,7 @@ export class VurogoPage implements OnInit, OnDestroy {
   /** Unset until the list arrives. */
   cards?: CardDTO[];
   selectedCard?: CardDTO;
+  readonly paying = new BusyGuard();
   /** Pictures that failed to load are not tried again. */
   readonly brokenPictures = new Set<string>();
   private loadTimer?: ReturnType<typeof setTimeout>;
@@ -78,16 +81,14 @@ export class VurogoPage implements OnInit, OnDestroy {
     return !!this.member?.defaultCard && card.cardID === this.member.defaultCard;
   }
 
-  async loadData(): Promise<void> {
-    await this.app.toggleLoader(true);
-    this.cardApi.getCardList(this.member?.memberID ?? null).subscribe({
+  loadData(): void {
+    callOnce(() => this.app.withLoader(() => this.cardApi.getCardList(this.member?.memberID ?? null)), {
       next: (cards) => this.onCardsLoad(cards),
       error: (error: unknown) => this.onError(error),
     });
   }
 
   onCardsLoad(cards: CardDTO[] | null): void {
-    void this.app.toggleLoader(false);
     this.cards = defaultFirst(cards ?? [], this.member?.defaultCard);
   }
 
@@ -95,24 +96,40 @@ export class VurogoPage implements OnInit, OnDestroy {
     this.selectedCard = card;
   }
 
+  /**
+   * "Seçili Kart ile Öde", once at a time: from the tap through the
+   * confirmation to the payment's answer.
+   */
+  pay(): Promise<boolean> {
+    return this.paying.run(() => this.confirmAndPay());
+  }
+
   /** Asks the member to confirm what is charged to the card and what is paid with points. */
-  async pay(): Promise<void> {
+  private async confirmAndPay(): Promise<void> {
     const card = this.selectedCard;
     if (!card) {
       return;
     }
     const { lead, rest } = confirmationText(card.pAN, this.order ?? new Order());
+    let payment: Promise<void> | undefined;
     const alert = await this.alerts.create({
       header: 'Onay',
       // Only the app's own <b> is markup: the card's digits come from the service.
       message: `<b>${escapeHtml(lead)}</b>${escapeHtml(rest)}`,
       buttons: [
         { text: 'İptal', role: 'cancel' },
-        { text: 'Onaylıyorum', handler: () => void this.payWithCard() },
+        {
+          text: 'Onaylıyorum',
+          handler: () => {
+            payment = this.payWithCard();
+          },
+        },
       ],
     });
     showBoldLead(alert as unknown as HTMLElement, lead, rest);
     await alert.present();
+    await alert.onDidDismiss();
+    await payment;
   }
 
   /** The payment of the order with the selected card; points are taken off the charged amount. */
@@ -139,18 +156,22 @@ export class VurogoPage implements OnInit, OnDestroy {
     return request;
   }
 
-  async payWithCard(): Promise<void> {
-    const card = this.selectedCard;
-    const request = this.buildRequest();
-    await this.app.toggleLoader(true);
-    this.payments.makeCCPayment(this.member?.memberID ?? null, card?.cardID ?? null, request).subscribe({
-      next: (answer) => void this.onPayment(answer),
-      error: (error: unknown) => this.onError(error),
-    });
+  /** Settles once the answer has been dealt with, the bank page it leads to included. */
+  payWithCard(): Promise<void> {
+    const cardID = this.selectedCard?.cardID ?? null;
+    return answerOf(
+      () =>
+        this.app.withLoader(() =>
+          this.payments.makeCCPayment(this.member?.memberID ?? null, cardID, this.buildRequest()),
+        ),
+      {
+        next: (answer) => this.onPayment(answer),
+        error: (error: unknown) => this.onError(error),
+      },
+    );
   }
 
   async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
-    void this.app.toggleLoader(false);
     if (!answer?.vuroTxnID) {
       void this.app.showAlert('Ödeme sonucu alınamadı. Lütfen tekrar deneyiniz.');
       return;
@@ -182,7 +203,6 @@ export class VurogoPage implements OnInit, OnDestroy {
 
   /** A member without cards (the 204 answer) sees the no-cards view, not an error. */
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
     if (isNoCards(error)) {
       this.cards ??= [];
       return;

@@ -133,10 +133,35 @@ describe('SellerBalancePage (event tickets)', () => {
       page.point = 100;
       await page.onAmountChange();
       expect(alertsShown(bed.overlays)).toEqual([]);
-      await page.addBalance();
+      // The tap's work goes on until the payment is answered.
+      void page.addBalance();
       await settle();
       return page;
     }
+
+    it('a second "Ödeme Yap" before the answer stores and sends nothing more', async () => {
+      const page = await payWithPoints();
+      expect(page.paying.busy).toBe(true);
+      localStorage.setItem('order', '{"marked":true}');
+      void page.addBalance();
+      await settle();
+      expect(localStorage.getItem('order')).toBe('{"marked":true}');
+      answer(
+        bed.backend.expectOne((r) => r.url.endsWith('/PointPayment')),
+        409,
+        { Code: 409, Message: 'Yetersiz puan.' },
+      );
+      await settle();
+      expect(page.paying.busy).toBe(false);
+      void page.addBalance();
+      await settle();
+      answer(
+        bed.backend.expectOne((r) => r.url.endsWith('/PointPayment')),
+        201,
+        { VuroTxnID: 'TXN-P2' },
+      );
+      await settle();
+    });
 
     it('pays with points alone, naming no request and no amount, and opens the result', async () => {
       await payWithPoints();

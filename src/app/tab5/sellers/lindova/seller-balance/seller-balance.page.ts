@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 
 import { pointPaymentRequest, showPointPaymentOutcome } from '../../../../checkout/point-payment';
+import { BusyGuard } from '../../../../helpers/busy-guard';
+import { answerOf } from '../../../../helpers/one-answer';
 
 import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
@@ -60,6 +62,7 @@ export class SellerBalancePage {
   point?: number | string | null;
   readonly member: MemberDTO | null;
   total?: number;
+  readonly paying = new BusyGuard();
   readonly invalidCountText = INVALID_PERSON_COUNT;
 
   constructor(
@@ -159,8 +162,12 @@ export class SellerBalancePage {
     return this.app.showAlert(CARD_PART_REQUIRED, 'Hata');
   }
 
-  /** "Ödeme Yap". */
-  async addBalance(): Promise<void> {
+  /** "Ödeme Yap", once at a time: it may pay with points at once. */
+  addBalance(): Promise<boolean> {
+    return this.paying.run(() => this.storeAndPay());
+  }
+
+  private async storeAndPay(): Promise<void> {
     const type = this.selectedType;
     const persons = personCount(this.amount);
     if (!type || persons === null || !this.canPay) {
@@ -193,18 +200,17 @@ export class SellerBalancePage {
     ticket.establishmentRID = this.establishmentRID;
     this.app.ticketInfo = ticket;
     if (points !== null && points > 0 && Math.round(points * 100) === Math.round(total * 100)) {
-      this.save();
-      return;
+      return this.save();
     }
     await this.router.navigateByUrl('/checkout/vurogo');
   }
 
-  /** The point-only payment of the order just stored. */
-  save(): void {
+  /** The point-only payment of the order just stored; settles once answered. */
+  save(): Promise<void> {
     const order = this.app.order ?? new Order();
     const body = pointPaymentRequest(order, this.member?.memberID, this.app.getUniqId());
-    void this.app.toggleLoader(true).then(() =>
-      this.paymentApi.makePointPayment(body).subscribe({
+    return this.app.toggleLoader(true).then(() =>
+      answerOf(() => this.paymentApi.makePointPayment(body), {
         next: (summary) => this.onPayment(summary),
         error: (error: unknown) => this.onError(error),
       }),

@@ -3,7 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
-import { callOnce } from '../../helpers/one-answer';
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf, callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
 import { PosResultPage } from './pos-result-page';
@@ -111,6 +112,8 @@ export abstract class PaymentStartPage {
   note = '';
   /** Where the back button leads with no page behind; no back button without it. */
   readonly backHref: string | null = null;
+  /** "Başlat" and the form's submit by Enter, from the first until the request is answered. */
+  readonly starting = new BusyGuard();
 
   /** The checkout code the request is for. */
   protected abstract requestCheckoutCode(): string | null | undefined;
@@ -128,7 +131,12 @@ export abstract class PaymentStartPage {
     this.note = '';
   }
 
-  start(): void {
+  /** Creates the request, once at a time. */
+  start(): Promise<boolean> {
+    return this.starting.run(() => this.createRequest());
+  }
+
+  private createRequest(): Promise<void> | void {
     const member = this.app.member;
     const request = new PaymentRequestDTO();
     // An empty field goes out as JSON null, which the record's own type does not spell.
@@ -147,12 +155,10 @@ export abstract class PaymentStartPage {
       void this.app.showErrorAlert(refusal);
       return;
     }
-    void this.app.toggleLoader(true).then(() =>
-      callOnce(() => this.requests.createPaymentRequest(request), {
-        next: (summary) => this.onCreated(summary),
-        error: (error: unknown) => this.onCreateError(error),
-      }),
-    );
+    return answerOf(() => this.app.withLoader(() => this.requests.createPaymentRequest(request)), {
+      next: (summary) => this.onCreated(summary),
+      error: (error: unknown) => this.onCreateError(error),
+    });
   }
 
   openPaymentHistory(): void {
@@ -160,7 +166,6 @@ export abstract class PaymentStartPage {
   }
 
   protected onCreated(summary: PaymentSummaryDTO | null): void {
-    void this.app.toggleLoader(false);
     const txnId = summary?.vuroTxnID;
     if (typeof txnId !== 'string' || txnId.trim() === '') {
       // Without the request's identifier the waiting page would poll nothing.
@@ -171,7 +176,6 @@ export abstract class PaymentStartPage {
   }
 
   protected onCreateError(error: unknown): void {
-    void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }
 }

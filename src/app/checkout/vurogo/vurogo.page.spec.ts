@@ -221,7 +221,9 @@ describe('VurogoPage', () => {
     await askToPay(page);
     await askToPay(page);
     expect(bed.overlays.alert.created).toHaveLength(1);
-    await bed.overlays.alert.tap('Onaylıyorum');
+    const confirm = bed.overlays.alert.last!;
+    // Ionic runs the button's handler for each tap until the alert is gone.
+    await Promise.all([bed.overlays.alert.tap('Onaylıyorum', confirm), bed.overlays.alert.tap('Onaylıyorum', confirm)]);
     await tick();
     await askToPay(page);
     expect(bed.overlays.alert.created).toHaveLength(1);

@@ -120,8 +120,9 @@ export class VurogoPage implements OnInit, OnDestroy {
         { text: 'İptal', role: 'cancel' },
         {
           text: 'Onaylıyorum',
+          // A second tap before the alert is gone confirms the same payment.
           handler: () => {
-            payment = this.payWithCard();
+            payment ??= this.payWithCard();
           },
         },
       ],

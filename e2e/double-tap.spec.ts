@@ -36,8 +36,16 @@ async function storeOrder(page: Page, order: Record<string, unknown>): Promise<v
   await page.addInitScript((stored) => localStorage.setItem('order', stored), JSON.stringify(order));
 }
 
-/** Two taps in one gesture, the second before anything the first started is on screen. */
-const doubleTap = (control: Locator) => control.dblclick();
+/**
+ * Two taps, the second before anything the first started is on screen: the
+ * indicator, a disabled look, an alert. Both reach the control itself.
+ */
+async function doubleTap(control: Locator): Promise<void> {
+  await control.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
 
 /** The requests received for `path`, once a second one would have arrived. */
 async function received(page: Page, platform: Platform, path: string, method = 'POST'): Promise<number> {

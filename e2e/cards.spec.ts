@@ -128,6 +128,23 @@ test.describe('cards', () => {
     await shot(page, 'card-list-after-delete');
   });
 
+  test('a 204 answer to the default-card change is an error: the alert, and the stack stays', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/AppBackend/V1/Member/*', method: 'PATCH', kind: 'noContent' });
+    await signedIn(page, '/app/wallet/cards');
+    const list = onTop(page, 'app-tab2-card-list');
+    await expect(list.locator('.card-picture')).toHaveCount(3);
+    await list.locator('.card-picture').nth(1).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Varsayılan Olarak Ayarla' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Hata!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(list.locator('.card-picture')).toHaveCount(3);
+    await expect(list.locator('.card-picture').first().locator('.bank.default')).toHaveCount(1);
+    await shot(page, 'card-default-no-content');
+  });
+
   test('pays a stored order with a stored card: without 3-D Secure, points handed over', async ({ page, platform }) => {
     await signedIn(page, '/checkout/vurogo', { checkoutCode: checkoutCodes.table7, amount: 50, point: 10 });
     const vurogo = onTop(page, 'app-checkout-vurogo');

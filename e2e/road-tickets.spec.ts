@@ -10,7 +10,6 @@ import {
   PAID,
   payOnCardsPage,
   setPoints,
-  settle,
   WAITING,
 } from './roads';
 

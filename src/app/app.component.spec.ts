@@ -186,6 +186,7 @@ describe('AppComponent device styling', () => {
     expect(native.statusBar.styles).toEqual(['dark']);
     expect(native.statusBar.colors).toEqual(['#be0000']);
     expect(native.orientation.portraitLocks).toBe(1);
+    expect(native.backButton.listens).toBe(1);
     expect(component.platformName).toBe(platform);
     expect(!!element.querySelector('.ios-status-strip')).toBe(strip);
   });
@@ -196,6 +197,7 @@ describe('AppComponent device styling', () => {
     expect(native.statusBar.styles).toEqual([]);
     expect(native.statusBar.colors).toEqual([]);
     expect(native.orientation.portraitLocks).toBe(0);
+    expect(native.backButton.listens).toBe(0);
     expect(component.platformName).toBe('');
     expect(element.querySelector('.ios-status-strip')).toBeNull();
   });
@@ -206,5 +208,6 @@ describe('AppComponent device styling', () => {
     await ready();
     http.expectOne(INFO);
     expect(native.orientation.portraitLocks).toBe(1);
+    expect(native.backButton.listens).toBe(1);
   });
 });

@@ -4,6 +4,8 @@ import { Platform } from '@ionic/angular';
 import {
   DEVICE_PLATFORM,
   DevicePlatform,
+  HARDWARE_BACK_BUTTON,
+  HardwareBackButton,
   SCREEN_ORIENTATION,
   OrientationLock,
   STATUS_BAR,
@@ -38,6 +40,7 @@ export class AppComponent implements OnInit {
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarControl,
     @Inject(SCREEN_ORIENTATION) private readonly orientation: OrientationLock,
     private readonly completions: CheckoutCompletionService,
+    @Inject(HARDWARE_BACK_BUTTON) private readonly backButton: HardwareBackButton,
   ) {
     this.platformName = device.name === 'web' ? '' : device.name;
   }
@@ -79,12 +82,17 @@ export class AppComponent implements OnInit {
     void this.app.showErrorAlert(error);
   }
 
-  /** The status bar stands on the app's red, and the screen stays in portrait. */
+  /**
+   * The status bar stands on the app's red, the screen stays in portrait,
+   * and the back button's presses come to the app (which refuses them while
+   * an indicator is up) instead of walking the web view's history.
+   */
   private async styleDevice(): Promise<void> {
     const steps: [string, () => Promise<void>][] = [
       ['status bar style', () => this.statusBar.setStyle('dark')],
       ['status bar colour', () => this.statusBar.setBackgroundColor(this.statusBarColor)],
       ['portrait lock', () => this.orientation.lockPortrait()],
+      ['back button listener', () => this.backButton.listen()],
     ];
     for (const [name, step] of steps) {
       try {

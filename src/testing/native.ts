@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { APP_VERSION, AppVersion } from '../app/native/app-version';
 import { BARCODE_SCANNER, BarcodeScanner, ScanResult } from '../app/native/barcode-scanner';
+import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '../app/native/hardware-back-button';
 import { IN_APP_BROWSER, InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from '../app/native/in-app-browser';
 import { Openers, OPENERS } from '../app/native/openers';
 import { PAYMENT_BRIDGE, PaymentBridge } from '../app/native/payment-bridge';
@@ -60,6 +61,14 @@ export class FakeAppVersion implements AppVersion {
     if (this.storeFailure) {
       throw this.storeFailure;
     }
+  }
+}
+
+export class FakeHardwareBackButton implements HardwareBackButton {
+  listens = 0;
+
+  async listen(): Promise<void> {
+    this.listens++;
   }
 }
 
@@ -239,6 +248,7 @@ export interface NativeFakes {
   statusBar: FakeStatusBar;
   orientation: FakeOrientationLock;
   appVersion: FakeAppVersion;
+  backButton: FakeHardwareBackButton;
   scanner: FakeBarcodeScanner;
   browser: FakeInAppBrowser;
   openers: FakeOpeners;
@@ -254,6 +264,7 @@ export function nativeFakes(platform: DevicePlatformName = 'android'): NativeFak
     statusBar: new FakeStatusBar(),
     orientation: new FakeOrientationLock(),
     appVersion: new FakeAppVersion(),
+    backButton: new FakeHardwareBackButton(),
     scanner: new FakeBarcodeScanner(),
     browser: new FakeInAppBrowser(),
     openers: new FakeOpeners(),
@@ -267,6 +278,7 @@ export function nativeFakes(platform: DevicePlatformName = 'android'): NativeFak
       { provide: STATUS_BAR, useValue: fakes.statusBar },
       { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
       { provide: APP_VERSION, useValue: fakes.appVersion },
+      { provide: HARDWARE_BACK_BUTTON, useValue: fakes.backButton },
       { provide: BARCODE_SCANNER, useValue: fakes.scanner },
       { provide: IN_APP_BROWSER, useValue: fakes.browser },
       { provide: OPENERS, useValue: fakes.openers },

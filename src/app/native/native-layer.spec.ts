@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { APP_VERSION } from './app-version';
 import { BARCODE_SCANNER } from './barcode-scanner';
 import { BrowserBarcodeScanner } from './browser/barcode-scanner';
-import { BrowserAppVersion, BrowserOrientationLock, BrowserStatusBar } from './browser/device-basics';
+import {
+  BrowserAppVersion,
+  BrowserHardwareBackButton,
+  BrowserOrientationLock,
+  BrowserStatusBar,
+} from './browser/device-basics';
+import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
 import { BrowserInAppBrowser } from './browser/in-app-browser';
 import { BrowserOpeners } from './browser/openers';
 import { BrowserShareSheet } from './browser/share';
@@ -22,6 +28,7 @@ describe('provideNativeLayer', () => {
     expect(TestBed.inject(STATUS_BAR)).toBeInstanceOf(BrowserStatusBar);
     expect(TestBed.inject(SCREEN_ORIENTATION)).toBeInstanceOf(BrowserOrientationLock);
     expect(TestBed.inject(APP_VERSION)).toBeInstanceOf(BrowserAppVersion);
+    expect(TestBed.inject(HARDWARE_BACK_BUTTON)).toBeInstanceOf(BrowserHardwareBackButton);
     expect(TestBed.inject(BARCODE_SCANNER)).toBeInstanceOf(BrowserBarcodeScanner);
     expect(TestBed.inject(IN_APP_BROWSER)).toBeInstanceOf(BrowserInAppBrowser);
     expect(TestBed.inject(OPENERS)).toBeInstanceOf(BrowserOpeners);

@@ -4,19 +4,26 @@ import { Capacitor } from '@capacitor/core';
 import { APP_VERSION, STORE_IDENTIFIERS } from './app-version';
 import { BARCODE_SCANNER } from './barcode-scanner';
 import { BrowserBarcodeScanner } from './browser/barcode-scanner';
-import { BrowserAppVersion, BrowserOrientationLock, BrowserStatusBar } from './browser/device-basics';
+import {
+  BrowserAppVersion,
+  BrowserHardwareBackButton,
+  BrowserOrientationLock,
+  BrowserStatusBar,
+} from './browser/device-basics';
 import { BrowserInAppBrowser } from './browser/in-app-browser';
 import { BrowserOpeners } from './browser/openers';
 import { BrowserPaymentBridge } from './browser/payment-bridge';
 import { BrowserShareSheet } from './browser/share';
 import { CapacitorAppVersion } from './capacitor/app-version';
 import { CapacitorBarcodeScanner } from './capacitor/barcode-scanner';
+import { CapacitorHardwareBackButton } from './capacitor/hardware-back-button';
 import { CapacitorInAppBrowser } from './capacitor/in-app-browser';
 import { CapacitorOpeners } from './capacitor/openers';
 import { CapacitorPaymentBridge } from './capacitor/payment-bridge';
 import { CapacitorOrientationLock } from './capacitor/screen-orientation';
 import { CapacitorShareSheet } from './capacitor/share';
 import { CapacitorStatusBar } from './capacitor/status-bar';
+import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { OPENERS } from './openers';
 import { PAYMENT_BRIDGE } from './payment-bridge';
@@ -48,6 +55,10 @@ export function provideNativeLayer(): Provider[] {
     {
       provide: SCREEN_ORIENTATION,
       useFactory: () => (native() ? new CapacitorOrientationLock() : new BrowserOrientationLock()),
+    },
+    {
+      provide: HARDWARE_BACK_BUTTON,
+      useFactory: () => (native() ? new CapacitorHardwareBackButton() : new BrowserHardwareBackButton()),
     },
     {
       provide: APP_VERSION,

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { concat, EMPTY, NEVER, Observable, of, Subscription, throwError } from 'rxjs';
 
 import { overlayFakes, OverlayFakes } from '../../testing/ionic-overlays';
 import { nativeFakes, NativeFakes } from '../../testing/native';
@@ -332,6 +334,161 @@ describe('AppService counted loading indicator', () => {
     overlays.loading.create = () => Promise.reject(new Error('no overlay'));
     await expect(service.toggleLoader(true)).resolves.toBeUndefined();
     await expect(service.toggleLoader(false)).resolves.toBeUndefined();
+  });
+});
+
+describe('AppService web call under the counted indicator', () => {
+  const refusing = (): Observable<string> => {
+    throw new Error("The parameter 'memberID' must be defined.");
+  };
+
+  it('sends the call only once the indicator is up, and hides it before the answer is handled', async () => {
+    const { service, overlays } = setup();
+    overlays.loading.holdPresents();
+    const call = vi.fn(() => of('A'));
+    const seen: [string, number][] = [];
+    service.withLoader(call).subscribe((value) => seen.push([value, overlays.loading.onScreen.length]));
+    await settle();
+    expect(call).not.toHaveBeenCalled();
+    overlays.loading.releasePresents();
+    await settle();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([['A', 0]]);
+  });
+
+  it('passes its text to the indicator', async () => {
+    const { service, overlays } = setup();
+    service.withLoader(() => NEVER, 'İşleminiz devam ediyor; lütfen bekleyiniz.').subscribe();
+    await settle();
+    expect(overlays.loading.last!.options.message).toBe('İşleminiz devam ediyor; lütfen bekleyiniz.');
+  });
+
+  it.each([
+    ['an answer', () => of('A')],
+    ['an answer that never completes', () => concat(of('A'), NEVER)],
+    ['a service error', () => throwError(() => new Error('500'))],
+    ['a call that throws before sending', refusing],
+    ['a call that ends without a value', () => EMPTY],
+  ])('hides exactly once after %s, and leaves a nested show up', async (_case, call) => {
+    const { service, overlays } = setup();
+    await service.toggleLoader(true);
+    const errors: unknown[] = [];
+    service.withLoader(call as () => Observable<string>).subscribe({ error: (error: unknown) => errors.push(error) });
+    await settle();
+    expect(overlays.loading.onScreen).toHaveLength(1);
+    await service.toggleLoader(false);
+    expect(overlays.loading.onScreen).toHaveLength(0);
+    if (call === refusing) {
+      expect(errors).toEqual([new Error("The parameter 'memberID' must be defined.")]);
+    }
+  });
+
+  it.each([
+    ['while the call is open', true],
+    ['before the indicator is up', false],
+  ])('hides when the subscriber leaves %s (a page destroyed)', async (_case, released) => {
+    const { service, overlays } = setup();
+    overlays.loading.holdPresents();
+    const call = vi.fn(() => NEVER);
+    const subscription = service.withLoader(call).subscribe();
+    await settle();
+    if (released) {
+      overlays.loading.releasePresents();
+      await settle();
+    }
+    subscription.unsubscribe();
+    overlays.loading.releasePresents();
+    await settle();
+    expect(call).toHaveBeenCalledTimes(released ? 1 : 0);
+    expect(overlays.loading.onScreen).toHaveLength(0);
+    subscription.unsubscribe();
+    await service.toggleLoader(true);
+    expect(overlays.loading.onScreen).toHaveLength(1);
+  });
+});
+
+describe('AppService hardware back button', () => {
+  /**
+   * Presses the back button as Ionic plays it: the handler of the highest
+   * priority runs, and may hand on to the next one.
+   */
+  function pressBack(): void {
+    const registered: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            registered.push({ priority, handler }),
+        },
+      }),
+    );
+    const next = (): void => {
+      const top = registered.reduce<(typeof registered)[number] | undefined>(
+        (best, entry) => (!best || entry.priority >= best.priority ? entry : best),
+        undefined,
+      );
+      if (top) {
+        registered.splice(registered.indexOf(top), 1);
+        top.handler(next);
+      }
+    };
+    next();
+  }
+
+  let handlers: Subscription;
+  beforeEach(() => (handlers = new Subscription()));
+  afterEach(() => handlers.unsubscribe());
+
+  function listen(priority: number): ReturnType<typeof vi.fn> {
+    const handler = vi.fn();
+    handlers.add(TestBed.inject(Platform).backButton.subscribeWithPriority(priority, handler));
+    return handler;
+  }
+
+  function withPageBehind(): { service: AppService; overlays: OverlayFakes; pops: ReturnType<typeof vi.fn> } {
+    const { service, overlays } = setup();
+    // The navigation's own handler, which pops the page.
+    return { service, overlays, pops: listen(0) };
+  }
+
+  it('does nothing while the counted indicator is up, also on its way, and goes back once it is down', async () => {
+    const { service, overlays, pops } = withPageBehind();
+    overlays.loading.holdPresents();
+    const shown = service.toggleLoader(true);
+    pressBack();
+    overlays.loading.releasePresents();
+    await shown;
+    pressBack();
+    expect(pops).not.toHaveBeenCalled();
+    await service.toggleLoader(false);
+    pressBack();
+    expect(pops).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while a timed indicator is on screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, pops } = withPageBehind();
+      await service.showLoader();
+      await vi.advanceTimersByTimeAsync(0);
+      pressBack();
+      expect(pops).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(6000);
+      pressBack();
+      expect(pops).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stands above the overlays: an alert under the indicator stays too', async () => {
+    const { service, overlays, pops } = withPageBehind();
+    const closeAlert = listen(100);
+    await service.toggleLoader(true);
+    pressBack();
+    expect(closeAlert).not.toHaveBeenCalled();
+    expect(pops).not.toHaveBeenCalled();
+    expect(overlays.loading.onScreen).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, LoadingOptions, ToastController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
+import { AlertController, LoadingController, LoadingOptions, Platform, ToastController } from '@ionic/angular';
+import { defer, from, Observable, Subject, Subscription, switchMap, tap } from 'rxjs';
 
 import { ApplicationParam } from '../models/applicationparam';
 import { ErrorMessage } from '../models/errormessage';
@@ -38,6 +38,11 @@ const PASSWORD_KEY = 'Password';
 const WORKING_SPINNER = 'circles';
 const TIMED_LOADER_MS = 6000;
 const TOAST_MS = 3000;
+/**
+ * Above Ionic's own handlers (overlays 100, menus 99, the navigation 0): the
+ * hardware back button reaches nothing while an indicator covers the screen.
+ */
+export const INDICATOR_BACK_BUTTON_PRIORITY = 1000;
 
 export const UPDATE_ALERT = Object.freeze({
   header: 'Yeni Güncelleme Mevcut',
@@ -67,13 +72,14 @@ interface LoaderEntry {
  * for the run only.
  */
 @Injectable({ providedIn: 'root' })
-export class AppService {
+export class AppService implements OnDestroy {
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
   private readonly router = inject(Router);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly appVersion = inject(APP_VERSION);
+  private readonly ionicPlatform = inject(Platform);
 
   /** The application information loaded in this run. */
   applicationInfo: ApplicationInfoDTO | null = null;
@@ -104,6 +110,23 @@ export class AppService {
   private counted?: LoaderEntry;
   /** Timed indicators still open, oldest first. */
   private readonly timed: LoaderEntry[] = [];
+
+  /**
+   * The page under an indicator waits for its call: going back would leave
+   * the answer without its page, and the indicator over the next one.
+   */
+  private readonly backButtonBlock: Subscription = this.ionicPlatform.backButton.subscribeWithPriority(
+    INDICATOR_BACK_BUTTON_PRIORITY,
+    (processNextHandler) => {
+      if (!this.isLoaderOnScreen) {
+        processNextHandler();
+      }
+    },
+  );
+
+  ngOnDestroy(): void {
+    this.backButtonBlock.unsubscribe();
+  }
 
   // ---- stored properties ----
 
@@ -240,6 +263,35 @@ export class AppService {
     } else {
       await this.hideCounted();
     }
+  }
+
+  /** An indicator covers the screen, or is on its way to: the counted one or a timed one. */
+  get isLoaderOnScreen(): boolean {
+    return this.loaderCount > 0 || this.timed.some((entry) => !entry.closed);
+  }
+
+  /**
+   * A web call under the counted indicator: the indicator is shown when the
+   * result is subscribed to, the call is sent once it is up, and it comes
+   * down exactly once: before the answer or the error reaches the
+   * subscriber, or when the subscriber leaves first (a page destroyed while
+   * its call is open). A call that refuses its arguments throws before
+   * sending; that arrives as the error.
+   */
+  withLoader<T>(call: () => Observable<T>, message?: string | null): Observable<T> {
+    return defer(() => {
+      let shown = true;
+      const hide = () => {
+        if (shown) {
+          shown = false;
+          void this.toggleLoader(false);
+        }
+      };
+      return from(this.toggleLoader(true, message)).pipe(
+        switchMap(() => defer(call)),
+        tap({ next: hide, error: hide, complete: hide, finalize: hide }),
+      );
+    });
   }
 
   /** A separate indicator that closes itself after 6000 ms; the count is not touched. Does not wait. */

@@ -1,8 +1,10 @@
+import { ComponentFixture } from '@angular/core/testing';
+
 import { answer, dropConnection } from '../../testing/http';
 import { ApplicationInfoDTO } from '../services/backend.service';
 import {
   alertsShown,
-  createPage,
+  createPageFixture,
   loadersOnScreen,
   PosTestBed,
   posTestBed,
@@ -34,10 +36,12 @@ function standing(changes: Record<string, unknown> = {}): Record<string, unknown
 describe('Tab3Page', () => {
   let bed: PosTestBed;
   let page: Tab3Page;
+  let fixture: ComponentFixture<Tab3Page>;
 
   beforeEach(() => {
     bed = posTestBed(Tab3PageModule);
-    page = createPage(Tab3Page);
+    fixture = createPageFixture(Tab3Page);
+    page = fixture.componentInstance;
   });
 
   afterEach(() => bed.backend.verify());
@@ -78,6 +82,18 @@ describe('Tab3Page', () => {
     await settle();
     expect(bed.overlays.alert.created).toHaveLength(0);
     expect(bed.overlays.loading.created).toHaveLength(0);
+    expect(bed.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a page destroyed during the lookup takes its indicator down with it', async () => {
+    bed.scanner.results.push(CODE);
+    await page.start();
+    await settle();
+    requestTo(bed.backend, 'GET', `/FixedQRPayment/V1/PaymentRequest/${CODE}`);
+    expect(loadersOnScreen(bed.overlays)).toBe(1);
+    fixture.destroy();
+    await settle();
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(bed.navigate).not.toHaveBeenCalled();
   });
 

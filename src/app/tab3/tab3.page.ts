@@ -1,8 +1,9 @@
 import { Component, Inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { defer, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
+import { callOnce } from '../helpers/one-answer';
 import { Order } from '../models/order';
 import { BARCODE_SCANNER, BarcodeScanner } from '../native/barcode-scanner';
 import { AppService } from '../services/app.service';
@@ -82,25 +83,13 @@ export class Tab3Page implements OnDestroy {
     if (!code || code.length <= 1) {
       return;
     }
-    void this.app.toggleLoader(true).then(() => {
-      let answered = false;
-      this.lookup = defer(() => this.requests.getPaymentRequest(code)).subscribe({
-        next: (request) => {
-          answered = true;
-          this.onCheckout(request);
-        },
-        error: (error: unknown) => this.onError(error),
-        complete: () => {
-          if (!answered) {
-            this.onCheckout(null);
-          }
-        },
-      });
+    this.lookup = callOnce(() => this.app.withLoader(() => this.requests.getPaymentRequest(code)), {
+      next: (request) => this.onCheckout(request),
+      error: (error: unknown) => this.onError(error),
     });
   }
 
   onCheckout(request: CheckoutPaymentRequestDTO | null): void {
-    void this.app.toggleLoader(false);
     if (request && this.isTarvin(request)) {
       void this.router.navigateByUrl(QR_TAB_ROUTES.tarvin);
       return;
@@ -151,7 +140,6 @@ export class Tab3Page implements OnDestroy {
   }
 
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }
 

@@ -56,9 +56,8 @@ export abstract class CardEntryPage implements OnDestroy {
     }, SCROLL_DELAY_MS);
   }
 
-  /** A failed request. */
+  /** A failed request; the indicator came down with it (`withLoader`). */
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
     this.restart();
   }

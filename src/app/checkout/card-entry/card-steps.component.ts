@@ -29,6 +29,8 @@ export class CardStepsComponent implements OnDestroy {
   @Input() lastColor = 'primary';
   /** Whether the typed fields show the card picture's placeholders (the alias never has one). */
   @Input() placeholders = true;
+  /** The last step's request is under way: the step button takes no tap. */
+  @Input() busy = false;
   /** The step button on the last step. */
   @Output() readonly completed = new EventEmitter<void>();
   /** A field took the focus. */
@@ -68,7 +70,7 @@ export class CardStepsComponent implements OnDestroy {
   }
 
   onStepButton(): void {
-    if (this.entry.isNextDisabled) {
+    if (this.entry.isNextDisabled || this.busy) {
       return;
     }
     if (this.entry.isLastStep) {

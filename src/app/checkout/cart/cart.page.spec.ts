@@ -241,6 +241,24 @@ describe('CartPage', () => {
         expect(screen()).not.toContain('Ödeme Yap');
       });
 
+      it('a second tap before the answer builds and sends nothing; the button is disabled meanwhile', async () => {
+        const page = await payWithPoints();
+        const order = localStorage.getItem('order');
+        fixture.detectChanges();
+        const button = (fixture.nativeElement as HTMLElement).querySelector('.actions ion-button') as HTMLElement & {
+          disabled: boolean;
+        };
+        expect(button.disabled).toBe(true);
+        localStorage.setItem('order', '{"marked":true}');
+        page.pay();
+        await settle();
+        expect(localStorage.getItem('order')).toBe('{"marked":true}');
+        answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/PointPayment'), 201, { VuroTxnID: 'paid-txn' });
+        await settle();
+        expect(page.paying.busy).toBe(false);
+        expect(order).toContain('"isMetropol":true');
+      });
+
       it('shows the translated error of a refused payment; a new tap sends a new request', async () => {
         const ids = vi.spyOn(bed.app, 'getUniqId').mockReturnValueOnce('FIRST').mockReturnValueOnce('SECOND');
         const page = await payWithPoints();

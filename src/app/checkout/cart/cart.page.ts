@@ -2,6 +2,8 @@ import { Component, ElementRef, OnDestroy, Optional, Renderer2 } from '@angular/
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { MemberDTO } from '../../services/backend.service';
@@ -41,6 +43,8 @@ export class CartPage implements OnDestroy {
   /** The mode's message, in pieces shown as text: the meal-card one has a line break between them. */
   message: string[] = [];
   readonly isMetropol: boolean;
+  /** The point-only payment from the tap until it is answered. */
+  readonly paying = new BusyGuard();
   /** The meal-card form counts as checked only once its first refresh has run. */
   private checksRun = true;
   private leaveAtEntry = false;
@@ -83,7 +87,7 @@ export class CartPage implements OnDestroy {
   }
 
   get canPay(): boolean {
-    return !!this.paymentInfoForm?.valid && this.checksRun;
+    return !!this.paymentInfoForm?.valid && this.checksRun && !this.paying.busy;
   }
 
   /**
@@ -101,10 +105,10 @@ export class CartPage implements OnDestroy {
       request && isSpent(stored) && !!stored?.paymentTxnID && stored.txnID === request.vuroTxnID ? stored : null;
   }
 
-  /** "Ödeme Yap": the meal-card confirmation, or the typed amount. */
+  /** "Ödeme Yap": the meal-card confirmation (once at a time: it may pay at once), or the typed amount. */
   pay(): void {
     if (this.isMetropol) {
-      this.goCheckout();
+      void this.paying.run(() => this.goCheckout());
     } else {
       this.addBalance();
     }
@@ -140,7 +144,7 @@ export class CartPage implements OnDestroy {
   }
 
   /** Meal-card payment: the request's amount, and points when they cover all of it. */
-  goCheckout(): void {
+  goCheckout(): Promise<void> | void {
     const form = this.paymentInfoForm;
     const request = this.paymentRequest;
     this.refreshSpent();
@@ -162,22 +166,21 @@ export class CartPage implements OnDestroy {
     this.app.order = order;
     this.order = order;
     if (point === due) {
-      this.save();
-    } else {
-      void this.nav.navigateForward('/checkout/payment-method');
+      return this.save();
     }
+    void this.nav.navigateForward('/checkout/payment-method');
   }
 
-  /** Point-only payment of the open request: it names the request and carries no amount. */
-  save(): void {
+  /** Point-only payment of the open request: it names the request and carries no amount. Settles once answered. */
+  save(): Promise<void> {
     const ref = this.app.getUniqId();
     const body = pointPaymentRequest(this.order ?? new Order(), this.member?.memberID, ref);
     if (!spendOrder(this.app, ref)) {
       this.refreshSpent();
-      return;
+      return Promise.resolve();
     }
-    void this.app.toggleLoader(true).then(() =>
-      this.paymentApi.makePointPayment(body).subscribe({
+    return this.app.toggleLoader(true).then(() =>
+      answerOf(() => this.paymentApi.makePointPayment(body), {
         next: (summary) => this.onPayment(summary, ref),
         error: (error: unknown) => this.onError(error, ref),
       }),

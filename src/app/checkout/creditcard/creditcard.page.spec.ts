@@ -46,6 +46,16 @@ describe('CreditcardPage', () => {
     await tick();
   }
 
+  /** The service asks for 3-D Secure with `html` as the bank's page. */
+  async function answerWithBankPage(html: string): Promise<void> {
+    answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment'), 201, {
+      VuroTxnID: TXN,
+      IsThreeDS: true,
+      ThreeDS_HTML: html,
+    });
+    await tick();
+  }
+
   beforeEach(() => {
     bed = cardsTestBed(CreditcardPageModule);
   });
@@ -119,12 +129,7 @@ describe('CreditcardPage', () => {
     storeOrder({});
     const page = await openPage();
     await typeCardAndPay(page);
-    answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment'), 201, {
-      VuroTxnID: TXN,
-      IsThreeDS: true,
-      ThreeDS_HTML: '<form action="https://bank.example/acs">\n</form>',
-    });
-    await tick();
+    await answerWithBankPage('<form action="https://bank.example/acs">\n</form>');
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     const window = bed.browser.last!;
     expect(window.address).toMatch(/^data:text\/html;charset=utf-8;base64,/);
@@ -197,5 +202,55 @@ describe('CreditcardPage', () => {
     void page.save();
     await tick();
     bed.backend.expectNone((r) => r.method === 'POST');
+  });
+
+  it('a second "Ödemeyi Tamamla" before the answer sends no second payment; after a refusal the next one sends', async () => {
+    storeOrder({});
+    const page = await openPage();
+    await typeCardAndPay(page);
+    expect(page.paying.busy).toBe(true);
+    void page.save();
+    await tick();
+    answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment'), 422, { Code: '422000', Message: 'x' });
+    await tick();
+    expect(page.paying.busy).toBe(false);
+    void page.save();
+    await tick();
+    answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment'), 201, { VuroTxnID: TXN });
+    await tick();
+  });
+
+  it('keeps the guard through the bank page, and frees it when the member closes that page', async () => {
+    storeOrder({});
+    const page = await openPage();
+    await typeCardAndPay(page);
+    await answerWithBankPage('<p>Banka</p>');
+    expect(page.paying.busy).toBe(true);
+    void page.save();
+    await tick();
+    bed.browser.last!.closeByUser();
+    await tick();
+    expect(page.paying.busy).toBe(false);
+    bed.backend.expectNone(() => true);
+  });
+
+  it('binds the guard to the step button: disabled from the tap until the answer, and a tap on it then does nothing', async () => {
+    storeOrder({});
+    const fixture = TestBed.createComponent(CreditcardPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewDidEnter();
+    await tick(300);
+    await typeCardAndPay(page);
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('.step-button') as HTMLElement & { disabled: boolean };
+    expect(button.disabled).toBe(true);
+    button.click();
+    await tick();
+    answer(requestTo(bed.backend, 'POST', '/CCPayment/V1/CCPayment'), 422, { Code: '422000', Message: 'x' });
+    await tick();
+    fixture.detectChanges();
+    // Back on step 1, the button waits for the number again.
+    expect(page.paying.busy).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { CCPaymentCCPaymentApiService, CCPaymentRequestDTO, PaymentSummaryDTO } from '../../services/ccpayment.service';
 import { PAYMENT_STEPS } from '../card-entry/card-entry';
@@ -26,6 +28,7 @@ export class CreditcardPage extends CardEntryPage {
   private readonly nav = inject(NavController);
 
   order: Order | null = null;
+  readonly paying = new BusyGuard();
   private left = false;
   /** The merchant transaction of the payment last sent. */
   private ref = '';
@@ -38,7 +41,8 @@ export class CreditcardPage extends CardEntryPage {
 
   /** A payment of the order has been sent: no card entry is offered for it. */
   get spent(): boolean {
-    return isSpent(this.order);
+    // While its own payment is under way (up to the bank's page) the page stays as it was.
+    return isSpent(this.order) && !this.paying.busy;
   }
 
   /** The amount in the footer. */
@@ -88,23 +92,24 @@ export class CreditcardPage extends CardEntryPage {
     return request;
   }
 
-  async save(): Promise<void> {
-    const request = this.buildRequest();
-    this.ref = request.merchantTransactionID ?? '';
-    const sent = spendOrder(this.app, this.ref);
-    this.order = this.app.order;
-    if (!sent) {
-      return;
-    }
-    await this.app.toggleLoader(true);
-    this.payments.makeDirectCCPayment(request).subscribe({
-      next: (answer) => void this.onPayment(answer),
-      error: (error: unknown) => this.onError(error),
+  /** "Ödemeyi Tamamla", once at a time: up to the answer and the bank page it leads to. */
+  save(): Promise<boolean> {
+    return this.paying.run(() => {
+      const request = this.buildRequest();
+      this.ref = request.merchantTransactionID ?? '';
+      const sent = spendOrder(this.app, this.ref);
+      this.order = this.app.order;
+      if (!sent) {
+        return;
+      }
+      return answerOf(() => this.app.withLoader(() => this.payments.makeDirectCCPayment(request)), {
+        next: (answer) => this.onPayment(answer),
+        error: (error: unknown) => this.onError(error),
+      });
     });
   }
 
   async onPayment(answer: PaymentSummaryDTO | null): Promise<void> {
-    void this.app.toggleLoader(false);
     recordPayment(this.app, this.ref, answer?.vuroTxnID);
     this.order = this.app.order;
     if (!answer?.vuroTxnID) {

@@ -192,6 +192,24 @@ describe('PaymentMethodPage', () => {
       expect(page.canPay).toBe(true);
     });
 
+    it('a second tap while the payment is created or in the bridge sends nothing; the report frees the button', async () => {
+      const page = open();
+      await startBkm(page);
+      page.pay();
+      await settle();
+      expect(page.canPay).toBe(false);
+      answer(requestTo(bed.backend, 'POST', '/BEXPayment'), 201, BEX_ANSWER);
+      await settle();
+      page.pay();
+      await settle();
+      expect(bed.native.paymentBridge.calls).toHaveLength(1);
+      expect(page.paying.busy).toBe(true);
+      bed.native.paymentBridge.fail('Kullanıcı işlemi iptal etti.');
+      await settle();
+      expect(page.paying.busy).toBe(false);
+      expect(page.canPay).toBe(true);
+    });
+
     it('shows the translated error of a refused creation and stays', async () => {
       const page = open();
       await startBkm(page);
@@ -215,6 +233,7 @@ describe('PaymentMethodPage', () => {
       const stored = JSON.parse(localStorage.getItem('order') ?? 'null');
       expect(stored).toMatchObject({ paymentRef: 'MTX1', paymentTxnID: 'bex-vuro-txn' });
       bed.native.paymentBridge.succeed({});
+      await settle();
       page.ionViewWillEnter();
       expect(page.canPay).toBe(false);
       fixture.detectChanges();

@@ -1,6 +1,8 @@
 import { Component, Inject, NgZone } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { PAYMENT_BRIDGE, PaymentBridge } from '../../native/payment-bridge';
 import { AppService } from '../../services/app.service';
@@ -51,7 +53,7 @@ export class PaymentMethodPage {
   /** The platform's transaction of the BKM Express payment this page created. */
   vuroTxnID?: string | null;
   /** From a BKM Express tap until the bridge reports, so that one tap pays once. */
-  busy = false;
+  readonly paying = new BusyGuard();
   /** The merchant transaction of the BKM Express payment last created. */
   private ref = '';
 
@@ -72,12 +74,13 @@ export class PaymentMethodPage {
   }
 
   get canPay(): boolean {
-    return !!this.selectedMethod && this.amount !== null && !this.busy && !this.spent;
+    return !!this.selectedMethod && this.amount !== null && !this.paying.busy && !this.spent;
   }
 
   /** A payment of the order has been sent: no method is offered for it. */
   get spent(): boolean {
-    return isSpent(this.order);
+    // While its own payment is under way (up to the bank's page) the page stays as it was.
+    return isSpent(this.order) && !this.paying.busy;
   }
 
   /** The page may show again from the history after the order was paid on a later page. */
@@ -111,18 +114,22 @@ export class PaymentMethodPage {
         void this.nav.navigateForward('/checkout/creditcard');
         break;
       case 'bkm':
-        this.startBkmExpress();
+        void this.startBkmExpress();
         break;
     }
   }
 
-  startBkmExpress(): void {
+  startBkmExpress(): Promise<boolean> {
+    return this.paying.run(() => this.createBkmPayment());
+  }
+
+  /** Settles once the bridge has reported, or the creation has failed. */
+  private createBkmPayment(): Promise<void> | void {
     const order = this.order;
     if (!order || this.amount === null) {
       return;
     }
     this.vuroTxnID = null;
-    this.busy = true;
     const body = new BEXPaymentRequestDTO();
     body.memberID = this.app.member?.memberID;
     body.checkoutCode = order.checkoutCode;
@@ -140,50 +147,50 @@ export class PaymentMethodPage {
     }
     body.paymentRequestLines = [];
     this.ref = body.merchantTransactionID ?? '';
-    void this.app.toggleLoader(true).then(() =>
-      this.bexApi.createPaymentRequest(body).subscribe({
-        next: (summary) => this.onBkmStartSuccess(summary),
-        error: (error: unknown) => this.onBkmStartError(error),
-      }),
-    );
+    return answerOf(() => this.app.withLoader(() => this.bexApi.createPaymentRequest(body)), {
+      next: (summary) => this.onBkmStartSuccess(summary),
+      error: (error: unknown) => this.onBkmStartError(error),
+    });
   }
 
-  onBkmStartSuccess(summary: PaymentSummaryDTO | null): void {
-    void this.app.toggleLoader(false);
+  /** Settles once the bridge has reported. */
+  onBkmStartSuccess(summary: PaymentSummaryDTO | null): Promise<void> | void {
     if (!summary?.vuroTxnID) {
       // Success without a record gives the bridge nothing to run.
-      this.busy = false;
       void this.app.showAlert(UNEXPECTED_ANSWER);
       return;
     }
     this.vuroTxnID = summary.vuroTxnID;
     // Creating the payment charges nothing; the bridge does. From here on the order is spent.
     if (!spendOrder(this.app, this.ref)) {
-      this.busy = false;
       this.refreshSpent();
       return;
     }
     recordPayment(this.app, this.ref, summary.vuroTxnID);
     this.refreshSpent();
-    // The bridge reports from the device, outside Angular's zone.
-    this.bridge.startPayment(
-      summary.bEXTxnID,
-      summary.bEXPath,
-      summary.bEXToken,
-      (value) => this.zone.run(() => this.onBkmPaymentSuccess(value)),
-      (error) => this.zone.run(() => this.onBkmPaymetError(error)),
-    );
+    return new Promise<void>((reported) => {
+      // The bridge reports from the device, outside Angular's zone.
+      const report = (handle: () => void) =>
+        this.zone.run(() => {
+          handle();
+          reported();
+        });
+      this.bridge.startPayment(
+        summary.bEXTxnID,
+        summary.bEXPath,
+        summary.bEXToken,
+        (value) => report(() => this.onBkmPaymentSuccess(value)),
+        (error) => report(() => this.onBkmPaymetError(error)),
+      );
+    });
   }
 
   onBkmStartError(error: unknown): void {
-    this.busy = false;
-    void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }
 
   /** Whatever the bridge passes: the result page finds out how the payment ended. */
   onBkmPaymentSuccess(_value: unknown): void {
-    this.busy = false;
     if (this.vuroTxnID) {
       void openCheckoutResult(this.nav, this.vuroTxnID);
     }
@@ -191,7 +198,6 @@ export class PaymentMethodPage {
 
   /** The bridge did not pay: the member may choose again, and a new tap creates a new payment. */
   onBkmPaymetError(error: unknown): void {
-    this.busy = false;
     releaseOrder(this.app, this.ref);
     this.refreshSpent();
     void this.app.showErrorAlert(error);

@@ -42,10 +42,16 @@ describe('VurogoPage', () => {
     return fixture.componentInstance;
   }
 
+  /** Taps "Seçili Kart ile Öde" and waits for the confirmation; the tap's work goes on until the payment is answered. */
+  async function askToPay(page: VurogoPage): Promise<void> {
+    void page.pay();
+    await tick();
+  }
+
   /** Selects a card, confirms, and lets the request go out. */
   async function payWith(page: VurogoPage, index: number): Promise<void> {
     page.onCardSelect(page.cards![index]);
-    await page.pay();
+    await askToPay(page);
     await bed.overlays.alert.tap('Onaylıyorum');
     await tick();
   }
@@ -99,12 +105,14 @@ describe('VurogoPage', () => {
     const page = await openPage([wireCard('c-9', '<i>1', { CreditCardType: 'Unknown' })]);
     expect(page.icon(page.cards![0])).toBeNull();
     page.onCardSelect(page.cards![0]);
-    await page.pay();
+    await askToPay(page);
     const alert = bed.overlays.alert.last!;
     expect(alert.options.header).toBe('Onay');
     expect(alert.options.message).toBe('<b>&lt;i&gt;1</b> ile başlayan kartınızdan 100 TL çekilecektir.');
     expect(bed.overlays.alert.buttonTexts()).toEqual(['İptal', 'Onaylıyorum']);
     await bed.overlays.alert.tap('İptal');
+    await tick();
+    expect(page.paying.busy).toBe(false);
   });
 
   it('pays the amount less the points and hands both to the result page without 3-D Secure', async () => {
@@ -238,5 +246,47 @@ describe('VurogoPage', () => {
       expect(!!stored().paymentRef).toBe(spent);
       expect(loadersOnScreen(bed.overlays)).toBe(0);
     });
+  });
+
+  it('without a stored member the list shows the failure and leaves no indicator', async () => {
+    localStorage.removeItem('current_member');
+    const fixture = TestBed.createComponent(VurogoPage);
+    fixture.detectChanges();
+    await tick(100);
+    bed.backend.expectNone(() => true);
+    expect(alertsShown(bed.overlays)).toEqual(["Hata!: The parameter 'memberID' must be defined."]);
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(fixture.componentInstance.cards).toBeUndefined();
+  });
+
+  it('a card listed without its identifier shows the failure, sends nothing and leaves no indicator', async () => {
+    storeOrder({});
+    const { CardID: _none, ...withoutId } = wireCard('c-1', '5406 67** **** 7896');
+    const page = await openPage([withoutId]);
+    await payWith(page, 0);
+    bed.backend.expectNone(() => true);
+    expect(alertsShown(bed.overlays).at(-1)).toBe("Hata!: The parameter 'cardID' must be defined.");
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(page.paying.busy).toBe(false);
+  });
+
+  it('a second "Seçili Kart ile Öde" asks nothing and sends nothing until the first payment is answered', async () => {
+    storeOrder({});
+    const page = await openPage();
+    page.onCardSelect(page.cards![0]);
+    await askToPay(page);
+    await askToPay(page);
+    expect(bed.overlays.alert.created).toHaveLength(1);
+    const confirm = bed.overlays.alert.last!;
+    // Ionic runs the button's handler for each tap until the alert is gone.
+    await Promise.all([bed.overlays.alert.tap('Onaylıyorum', confirm), bed.overlays.alert.tap('Onaylıyorum', confirm)]);
+    await tick();
+    await askToPay(page);
+    expect(bed.overlays.alert.created).toHaveLength(1);
+    answer(requestTo(bed.backend, 'POST', '/Card/c-3'), 409, { Code: '409000', Message: 'x' });
+    await tick();
+    expect(page.paying.busy).toBe(false);
+    await askToPay(page);
+    expect(bed.overlays.alert.onScreen.at(-1)?.options.header).toBe('Onay');
   });
 });

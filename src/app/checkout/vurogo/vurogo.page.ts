@@ -1,6 +1,8 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf, callOnce } from '../../helpers/one-answer';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, CardDTO, MemberDTO } from '../../services/backend.service';
@@ -41,6 +43,7 @@ export class VurogoPage implements OnInit, OnDestroy {
   /** Unset until the list arrives. */
   cards?: CardDTO[];
   selectedCard?: CardDTO;
+  readonly paying = new BusyGuard();
   /** Pictures that failed to load are not tried again. */
   readonly brokenPictures = new Set<string>();
   private loadTimer?: ReturnType<typeof setTimeout>;
@@ -70,7 +73,8 @@ export class VurogoPage implements OnInit, OnDestroy {
   }
 
   get spent(): boolean {
-    return isSpent(this.order);
+    // While its own payment is under way (up to the bank's page) the page stays as it was.
+    return isSpent(this.order) && !this.paying.busy;
   }
 
   ngOnDestroy(): void {
@@ -90,16 +94,14 @@ export class VurogoPage implements OnInit, OnDestroy {
     return !!this.member?.defaultCard && card.cardID === this.member.defaultCard;
   }
 
-  async loadData(): Promise<void> {
-    await this.app.toggleLoader(true);
-    this.cardApi.getCardList(this.member?.memberID ?? null).subscribe({
+  loadData(): void {
+    callOnce(() => this.app.withLoader(() => this.cardApi.getCardList(this.member?.memberID ?? null)), {
       next: (cards) => this.onCardsLoad(cards),
       error: (error: unknown) => this.onError(error),
     });
   }
 
   onCardsLoad(cards: CardDTO[] | null): void {
-    void this.app.toggleLoader(false);
     this.cards = defaultFirst(cards ?? [], this.member?.defaultCard);
   }
 
@@ -107,24 +109,41 @@ export class VurogoPage implements OnInit, OnDestroy {
     this.selectedCard = card;
   }
 
+  /**
+   * "Seçili Kart ile Öde", once at a time: from the tap through the
+   * confirmation to the payment's answer.
+   */
+  pay(): Promise<boolean> {
+    return this.paying.run(() => this.confirmAndPay());
+  }
+
   /** Asks the member to confirm what is charged to the card and what is paid with points. */
-  async pay(): Promise<void> {
+  private async confirmAndPay(): Promise<void> {
     const card = this.selectedCard;
     if (!card) {
       return;
     }
     const { lead, rest } = confirmationText(card.pAN, this.order ?? new Order());
+    let payment: Promise<void> | undefined;
     const alert = await this.alerts.create({
       header: 'Onay',
       // Only the app's own <b> is markup: the card's digits come from the service.
       message: `<b>${escapeHtml(lead)}</b>${escapeHtml(rest)}`,
       buttons: [
         { text: 'İptal', role: 'cancel' },
-        { text: 'Onaylıyorum', handler: () => void this.payWithCard() },
+        {
+          text: 'Onaylıyorum',
+          // A second tap before the alert is gone confirms the same payment.
+          handler: () => {
+            payment ??= this.payWithCard();
+          },
+        },
       ],
     });
     showBoldLead(alert as unknown as HTMLElement, lead, rest);
     await alert.present();
+    await alert.onDidDismiss();
+    await payment;
   }
 
   /** The payment of the order with the selected card; points are taken off the charged amount. */
@@ -151,23 +170,25 @@ export class VurogoPage implements OnInit, OnDestroy {
     return request;
   }
 
-  async payWithCard(): Promise<void> {
-    const card = this.selectedCard;
+  /** Settles once the answer has been dealt with, the bank page it leads to included. */
+  payWithCard(): Promise<void> {
+    const cardID = this.selectedCard?.cardID ?? null;
     const request = this.buildRequest();
     const ref = request.merchantTransactionID ?? '';
     if (!spendOrder(this.app, ref)) {
       this.refreshSpent();
-      return;
+      return Promise.resolve();
     }
-    await this.app.toggleLoader(true);
-    this.payments.makeCCPayment(this.member?.memberID ?? null, card?.cardID ?? null, request).subscribe({
-      next: (answer) => void this.onPayment(answer, ref),
-      error: (error: unknown) => this.onPaymentError(error, ref),
-    });
+    return answerOf(
+      () => this.app.withLoader(() => this.payments.makeCCPayment(this.member?.memberID ?? null, cardID, request)),
+      {
+        next: (answer) => this.onPayment(answer, ref),
+        error: (error: unknown) => this.onPaymentError(error, ref),
+      },
+    );
   }
 
   async onPayment(answer: PaymentSummaryDTO | null, ref = ''): Promise<void> {
-    void this.app.toggleLoader(false);
     recordPayment(this.app, ref, answer?.vuroTxnID);
     this.refreshSpent();
     if (!answer?.vuroTxnID) {
@@ -217,7 +238,6 @@ export class VurogoPage implements OnInit, OnDestroy {
 
   /** A member without cards (the 204 answer) sees the no-cards view, not an error. */
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
     if (isNoCards(error)) {
       this.cards ??= [];
       return;

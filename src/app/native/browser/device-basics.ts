@@ -1,4 +1,5 @@
 import { AppVersion } from '../app-version';
+import { HardwareBackButton } from '../hardware-back-button';
 import { OrientationLock } from '../screen-orientation';
 import { StatusBarControl } from '../status-bar';
 
@@ -23,4 +24,9 @@ export class BrowserAppVersion implements AppVersion {
   openStorePage(): Promise<void> {
     return Promise.reject(new Error('A browser has no store page.'));
   }
+}
+
+/** A browser has no hardware back button: its own back action goes through the history. */
+export class BrowserHardwareBackButton implements HardwareBackButton {
+  async listen(): Promise<void> {}
 }

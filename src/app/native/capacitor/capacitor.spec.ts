@@ -4,6 +4,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { FakeInAppBrowser } from '../../../testing/native';
 import { CapacitorAppVersion, storePageAddress } from './app-version';
 import { CapacitorBarcodeScanner } from './barcode-scanner';
+import { CapacitorHardwareBackButton } from './hardware-back-button';
 import { CapacitorInAppBrowser } from './in-app-browser';
 import { CapacitorOpeners } from './openers';
 import { CapacitorStatusBar } from './status-bar';
@@ -53,6 +54,17 @@ describe('CapacitorStatusBar', () => {
     await bar.setBackgroundColor('#be0000');
     expect(plugin.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
     expect(plugin.setBackgroundColor).toHaveBeenCalledWith({ color: '#be0000' });
+  });
+});
+
+describe('CapacitorHardwareBackButton', () => {
+  it('registers one listener of the plugin’s back button, however often it is asked', async () => {
+    const plugin = new Listeners();
+    const button = new CapacitorHardwareBackButton(plugin as never);
+    await button.listen();
+    await button.listen();
+    expect(plugin.count('backButton')).toBe(1);
+    expect(() => plugin.fire('backButton', { canGoBack: true })).not.toThrow();
   });
 });
 

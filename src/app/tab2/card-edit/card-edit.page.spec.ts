@@ -150,6 +150,50 @@ describe('CardEditPage', () => {
     expect(bed.navigate).not.toHaveBeenCalled();
   });
 
+  it('a stored card answered without its identifier goes through the five attempts and gives up with the alert', async () => {
+    const page = await openPage();
+    await typeCardAndSave(page);
+    const { CardID: _none, ...withoutId } = wireCard(CARD_ID, '5528 79** **** 3215');
+    answer(requestTo(bed.backend, 'POST', ADD), 201, { ...withoutId, IsThreeDS: true, ThreeDS_HTML: '<p>x</p>' });
+    await tick();
+    bed.browser.last!.load(`https://${PLATFORM}/3DS/Return`);
+    await tick(1000);
+    expect(loadersOnScreen(bed.overlays)).toBe(1);
+    await tick(5 * 2000);
+    // No address names the card: nothing is asked of the service.
+    bed.backend.expectNone(() => true);
+    expect(page.cardCheckCount).toBe(6);
+    expect(alertsShown(bed.overlays).at(-1)).toBe(PROBLEM);
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith('/app/wallet/cards');
+  });
+
+  it('without a stored member "Kaydet" shows the failure, sends nothing and leaves no indicator', async () => {
+    const page = await openPage();
+    localStorage.removeItem('current_member');
+    await typeCardAndSave(page);
+    await tick(1000);
+    bed.backend.expectNone(() => true);
+    expect(alertsShown(bed.overlays).at(-1)).toBe("Hata!: The parameter 'memberID' must be defined.");
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(page.entry.currentSlideIndex).toBe(1);
+  });
+
+  it('a second "Kaydet" before the answer sends nothing; once answered the next one sends again', async () => {
+    const page = await openPage();
+    await typeCardAndSave(page);
+    expect(page.storing.busy).toBe(true);
+    void page.save();
+    await tick();
+    answer(requestTo(bed.backend, 'POST', ADD), 422, { Code: '422210', Message: 'This card is already stored' });
+    await tick(1000);
+    expect(page.storing.busy).toBe(false);
+    void page.save();
+    await tick();
+    answer(requestTo(bed.backend, 'POST', ADD), 201, wireCard(CARD_ID, '5528 79** **** 3215'));
+    await tick();
+  });
+
   it.each([
     ['no page', '', [PROBLEM], 0],
     ['the member closing the bank page', '<p>x</p>', [], 0],

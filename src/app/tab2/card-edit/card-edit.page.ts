@@ -6,6 +6,8 @@ import { STORAGE_STEPS } from '../../checkout/card-entry/card-entry';
 import { CardEntryPage } from '../../checkout/card-entry/card-entry-page';
 import { panStart } from '../../checkout/card-entry/card-pictures';
 import { ThreeDSecureService } from '../../checkout/three-d-secure/three-d-secure.service';
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf, callOnce } from '../../helpers/one-answer';
 import { BackendCardApiService, CardCreateDTO, CardDTO } from '../../services/backend.service';
 
 export const STORAGE_NOTICE =
@@ -39,6 +41,7 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
   @Input() isModal?: string;
 
   cardCheckCount = 0;
+  readonly storing = new BusyGuard();
   /** The card picture's width, in px. */
   readonly cardWidth: number;
 
@@ -88,16 +91,17 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
     return record;
   }
 
-  async save(): Promise<void> {
-    await this.app.toggleLoader(true);
-    this.cardApi.addCard(this.buildRecord(), this.memberID()).subscribe({
-      next: (answer) => void this.onCardAdd(answer),
-      error: (error: unknown) => this.onError(error),
-    });
+  /** "Kaydet", once at a time: up to the store answer and the bank step it leads to. */
+  save(): Promise<boolean> {
+    return this.storing.run(() =>
+      answerOf(() => this.app.withLoader(() => this.cardApi.addCard(this.buildRecord(), this.memberID())), {
+        next: (answer) => this.onCardAdd(answer),
+        error: (error: unknown) => this.onError(error),
+      }),
+    );
   }
 
   async onCardAdd(answer: CardDTO | null): Promise<void> {
-    void this.app.toggleLoader(false);
     if (!answer) {
       // Success without the card: nothing says it was stored, so the member is
       // told so and sees the list as the service holds it.
@@ -136,7 +140,8 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
       return;
     }
     const retry = () => this.later(() => this.getCardInfo(answer), READ_BACK_WAIT_MS, true);
-    this.cardApi.getCard(this.memberID(), answer.cardID ?? null).subscribe({
+    // An answer without "CardID" makes every attempt fail its parameter check: it counts as a failed read.
+    callOnce(() => this.cardApi.getCard(this.memberID(), answer.cardID ?? null), {
       next: (card) => {
         if (!card) {
           retry();

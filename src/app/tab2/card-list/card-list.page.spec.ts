@@ -81,7 +81,8 @@ describe('CardListPage', () => {
 
   it('a default-card change sends only the member and the card, stores the answer and moves the mark', async () => {
     await enter();
-    await page.setDefault(page.cards![1]);
+    page.setDefault(page.cards![1]);
+    await tick();
     const request = requestTo(bed.backend, 'PATCH', `/Member/${MEMBER_ID}`);
     expect(bodyOf(request)).toEqual({ MemberID: MEMBER_ID, DefaultCard: 'c-1' });
     answer(request, 200, { ...STORED, MemberID: MEMBER_ID, DefaultCard: 'c-1' });
@@ -95,7 +96,8 @@ describe('CardListPage', () => {
 
   it('a refused default-card change changes neither the page nor the stored member', async () => {
     await enter();
-    await page.setDefault(page.cards![1]);
+    page.setDefault(page.cards![1]);
+    await tick();
     answer(requestTo(bed.backend, 'PATCH', `/Member/${MEMBER_ID}`), 422, {
       Code: '422201',
       Message: 'Member is not found',
@@ -104,6 +106,28 @@ describe('CardListPage', () => {
     expect(alertsShown(bed.overlays)).toEqual(['Hata!: Üye bulunamadı.']);
     expect(page.isDefault(page.cards![0])).toBe(true);
     expect(JSON.parse(localStorage.getItem('current_member')!).DefaultCard).toBe('c-3');
+  });
+
+  it('a 204 answer to the default-card change is an error: the alert, and the stack stays as it was', async () => {
+    await enter();
+    page.setDefault(page.cards![1]);
+    await tick();
+    answer(requestTo(bed.backend, 'PATCH', `/Member/${MEMBER_ID}`), 204);
+    await tick();
+    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
+    expect(page.cards?.map((c) => c.cardID)).toEqual(['c-3', 'c-1', 'c-2']);
+    expect(page.isDefault(page.cards![0])).toBe(true);
+    expect(JSON.parse(localStorage.getItem('current_member')!).DefaultCard).toBe('c-3');
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+  });
+
+  it('without a stored member the list shows the failure, sends nothing and leaves no indicator', async () => {
+    localStorage.removeItem('current_member');
+    page.ionViewDidEnter();
+    await tick(100);
+    bed.backend.expectNone(() => true);
+    expect(alertsShown(bed.overlays)).toEqual(["Hata!: The parameter 'memberID' must be defined."]);
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
   });
 
   it('deletes after the confirmation and reloads; a 204 reload leaves no picture of the deleted card', async () => {

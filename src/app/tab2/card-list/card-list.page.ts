@@ -9,6 +9,7 @@ import {
   panStart,
   programmeLogo,
 } from '../../checkout/card-entry/card-pictures';
+import { callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, BackendMemberApiService, CardDTO, MemberDTO } from '../../services/backend.service';
 
@@ -76,11 +77,10 @@ export class CardListPage implements OnDestroy {
   loadData(): void {
     this.member = this.app.member;
     clearTimeout(this.loadTimer);
-    this.loadTimer = setTimeout(() => void this.requestList(), LOAD_DELAY_MS);
+    this.loadTimer = setTimeout(() => this.requestList(), LOAD_DELAY_MS);
   }
 
   onCardsLoad(cards: CardDTO[] | null): void {
-    void this.app.toggleLoader(false);
     this.cards = defaultFirst(cards ?? [], this.member?.defaultCard);
   }
 
@@ -98,20 +98,21 @@ export class CardListPage implements OnDestroy {
   }
 
   /** Only the member's identifier and the new default travel: nothing else of the stored record is sent. */
-  async setDefault(card: CardDTO): Promise<void> {
-    await this.app.toggleLoader(true);
-    const memberID = this.app.member?.memberID ?? null;
-    const change = new MemberDTO();
-    change.memberID = memberID;
-    change.defaultCard = card.cardID;
-    this.memberApi.updateMember(change, memberID).subscribe({
+  setDefault(card: CardDTO): void {
+    const change = () => {
+      const memberID = this.app.member?.memberID ?? null;
+      const record = new MemberDTO();
+      record.memberID = memberID;
+      record.defaultCard = card.cardID;
+      return this.memberApi.updateMember(record, memberID);
+    };
+    callOnce(() => this.app.withLoader(change), {
       next: (member) => this.onSetDefault(member),
       error: (error: unknown) => this.onError(error),
     });
   }
 
   onSetDefault(member: MemberDTO | null): void {
-    void this.app.toggleLoader(false);
     if (!member?.memberID) {
       return;
     }
@@ -128,7 +129,7 @@ export class CardListPage implements OnDestroy {
         {
           text: 'Sil',
           handler: () => {
-            this.cardApi.deleteCard(this.app.member?.memberID ?? null, card.cardID ?? null).subscribe({
+            callOnce(() => this.cardApi.deleteCard(this.app.member?.memberID ?? null, card.cardID ?? null), {
               next: () => this.onCardDelete(),
               error: (error: unknown) => this.onError(error),
             });
@@ -140,28 +141,34 @@ export class CardListPage implements OnDestroy {
   }
 
   onCardDelete(): void {
-    void this.requestList();
+    this.requestList();
   }
 
   openCard(id: number | string = 0): void {
     void this.router.navigateByUrl(`/app/wallet/card/${id}`);
   }
 
-  /** A member without cards (the 204 answer) sees the empty view, not an error. */
+  /** Any failed request: the pictures stay as they were. */
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
+    void this.app.showErrorAlert(error);
+  }
+
+  /**
+   * The list's own 204 is the service's answer for a member without cards:
+   * the empty view, not an error. Only this request's 204 means that.
+   */
+  onListError(error: unknown): void {
     if (isNoCards(error)) {
       this.cards = [];
       return;
     }
-    void this.app.showErrorAlert(error);
+    this.onError(error);
   }
 
-  private async requestList(): Promise<void> {
-    await this.app.toggleLoader(true);
-    this.cardApi.getCardList(this.app.member?.memberID ?? null).subscribe({
+  private requestList(): void {
+    callOnce(() => this.app.withLoader(() => this.cardApi.getCardList(this.app.member?.memberID ?? null)), {
       next: (cards) => this.onCardsLoad(cards),
-      error: (error: unknown) => this.onError(error),
+      error: (error: unknown) => this.onListError(error),
     });
   }
 }

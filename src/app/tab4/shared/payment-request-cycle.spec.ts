@@ -1,6 +1,6 @@
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
-import { amountForWire, callOnce, POLL_INTERVAL_MS, StatusPoll } from './payment-request-cycle';
+import { amountForWire, POLL_INTERVAL_MS, StatusPoll } from './payment-request-cycle';
 import { finalOutcome, outcomeOrUnknown } from './pos-texts';
 
 describe('StatusPoll', () => {
@@ -114,19 +114,6 @@ describe('StatusPoll', () => {
     poll.dispose();
     reply('Paid');
     expect(seen).toEqual(['Paid']);
-  });
-});
-
-describe('callOnce', () => {
-  it('turns a call that throws before sending into its error', () => {
-    const error = vi.fn();
-    callOnce(
-      (): Observable<unknown> => {
-        throw new Error("The parameter 'vuroTxnID' must be defined.");
-      },
-      { next: vi.fn(), error },
-    );
-    expect(error).toHaveBeenCalledWith(new Error("The parameter 'vuroTxnID' must be defined."));
   });
 });
 

@@ -1,8 +1,10 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { defer, Observable, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
+import { BusyGuard } from '../../helpers/busy-guard';
+import { answerOf, callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
 import { PosResultPage } from './pos-result-page';
@@ -10,33 +12,6 @@ import { CANCEL_ALERT, CANCELLED_TOAST, finalOutcome, NO_REQUEST_CREATED, Outcom
 
 export const POLL_INTERVAL_MS = 3000;
 export const SALES_LIST = '/app/setting/payments';
-
-/**
- * Delivers the one answer of a web call to `next` (null when the call ended
- * without a value) or its failure to `error`. A call that refuses its
- * arguments throws before anything is sent; that arrives at `error` too.
- */
-export function callOnce<T>(
-  call: () => Observable<T>,
-  handlers: { next: (value: T | null) => void; error: (error: unknown) => void },
-): Subscription {
-  let answered = false;
-  return defer(call).subscribe({
-    next: (value) => {
-      if (!answered) {
-        answered = true;
-        handlers.next(value);
-      }
-    },
-    error: (error: unknown) => handlers.error(error),
-    complete: () => {
-      if (!answered) {
-        answered = true;
-        handlers.next(null);
-      }
-    },
-  });
-}
 
 /** The amount field's value for the wire: a number as typed, JSON null when the field is empty or unreadable. */
 export function amountForWire(value: unknown): number | null {
@@ -137,6 +112,8 @@ export abstract class PaymentStartPage {
   note = '';
   /** Where the back button leads with no page behind; no back button without it. */
   readonly backHref: string | null = null;
+  /** "Başlat" and the form's submit by Enter, from the first until the request is answered. */
+  readonly starting = new BusyGuard();
 
   /** The checkout code the request is for. */
   protected abstract requestCheckoutCode(): string | null | undefined;
@@ -154,7 +131,12 @@ export abstract class PaymentStartPage {
     this.note = '';
   }
 
-  start(): void {
+  /** Creates the request, once at a time. */
+  start(): Promise<boolean> {
+    return this.starting.run(() => this.createRequest());
+  }
+
+  private createRequest(): Promise<void> | void {
     const member = this.app.member;
     const request = new PaymentRequestDTO();
     // An empty field goes out as JSON null, which the record's own type does not spell.
@@ -173,12 +155,10 @@ export abstract class PaymentStartPage {
       void this.app.showErrorAlert(refusal);
       return;
     }
-    void this.app.toggleLoader(true).then(() =>
-      callOnce(() => this.requests.createPaymentRequest(request), {
-        next: (summary) => this.onCreated(summary),
-        error: (error: unknown) => this.onCreateError(error),
-      }),
-    );
+    return answerOf(() => this.app.withLoader(() => this.requests.createPaymentRequest(request)), {
+      next: (summary) => this.onCreated(summary),
+      error: (error: unknown) => this.onCreateError(error),
+    });
   }
 
   openPaymentHistory(): void {
@@ -186,7 +166,6 @@ export abstract class PaymentStartPage {
   }
 
   protected onCreated(summary: PaymentSummaryDTO | null): void {
-    void this.app.toggleLoader(false);
     const txnId = summary?.vuroTxnID;
     if (typeof txnId !== 'string' || txnId.trim() === '') {
       // Without the request's identifier the waiting page would poll nothing.
@@ -197,7 +176,6 @@ export abstract class PaymentStartPage {
   }
 
   protected onCreateError(error: unknown): void {
-    void this.app.toggleLoader(false);
     void this.app.showErrorAlert(error);
   }
 }

@@ -66,7 +66,7 @@ export class PosStatusComponent {
           ></ion-textarea>
         </ion-item>
       </ion-list>
-      <ion-button type="submit" expand="block" color="primary">Başlat</ion-button>
+      <ion-button type="submit" expand="block" color="primary" [disabled]="busy">Başlat</ion-button>
       <ion-button type="button" expand="block" fill="outline" color="light" (click)="history.emit()">
         Geçmiş Ödemeler
       </ion-button>
@@ -80,6 +80,8 @@ export class PosStartFormComponent {
   @Output() readonly amountChange = new EventEmitter<number | string | null>();
   @Input() note = '';
   @Output() readonly noteChange = new EventEmitter<string>();
+  /** A request is being created: "Başlat" takes no tap (the page's guard refuses the keyboard's submit). */
+  @Input() busy = false;
   /** "Başlat". */
   @Output() readonly begin = new EventEmitter<void>();
   /** "Geçmiş Ödemeler". */

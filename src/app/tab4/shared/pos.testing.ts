@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import type { Mock } from 'vitest';
 
@@ -77,9 +77,14 @@ export function posTestBed(
 
 /** Creates the page and runs its first change detection. */
 export function createPage<T>(type: Type<T>): T {
+  return createPageFixture(type).componentInstance;
+}
+
+/** As `createPage`, for a spec that destroys the page as leaving it for good does. */
+export function createPageFixture<T>(type: Type<T>): ComponentFixture<T> {
   const fixture = TestBed.createComponent(type);
   fixture.detectChanges();
-  return fixture.componentInstance;
+  return fixture;
 }
 
 export function signIn(member: object = SELLER): void {

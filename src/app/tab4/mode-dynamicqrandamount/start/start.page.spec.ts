@@ -2,6 +2,7 @@ import { answer } from '../../../../testing/http';
 import {
   alertsShown,
   createPage,
+  createPageFixture,
   loadersOnScreen,
   PosTestBed,
   posTestBed,
@@ -97,6 +98,21 @@ describe('cashier StartPage', () => {
       expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(page.cashDeskCode).toBe(DESK);
       expect(bed.navigate).toHaveBeenCalledExactlyOnceWith('/app/pos/mode-dynamicqrandamount');
+      expect(loadersOnScreen(bed.overlays)).toBe(0);
+    });
+
+    it('a page destroyed during the lookup takes its indicator down with it', async () => {
+      bed = posTestBed(StartPageModule);
+      signIn();
+      localStorage.setItem('cashier_fixed_qr', DESK);
+      const fixture = createPageFixture(StartPage);
+      bed.scanner.results.push(OTHER);
+      await fixture.componentInstance.changeCashier();
+      await settle();
+      requestTo(bed.backend, 'GET', `/EstablishmentInfo/${OTHER}`);
+      expect(loadersOnScreen(bed.overlays)).toBe(1);
+      fixture.destroy();
+      await settle();
       expect(loadersOnScreen(bed.overlays)).toBe(0);
     });
 

@@ -2,7 +2,8 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { MemberCheckoutDTO, SystemSystemApiService } from '../../../services/system.service';
-import { amountForWire, callOnce, PaymentStartPage } from '../../shared/payment-request-cycle';
+import { callOnce } from '../../../helpers/one-answer';
+import { amountForWire, PaymentStartPage } from '../../shared/payment-request-cycle';
 import { PosScanner } from '../../shared/pos-scanner';
 import { CASHIER_REFUSAL } from '../../shared/pos-texts';
 
@@ -59,20 +60,16 @@ export class StartPage extends PaymentStartPage implements OnDestroy {
   }
 
   private lookUpDesk(code: string): void {
-    void this.app.toggleLoader(true).then(() => {
-      this.lookup = callOnce(() => this.system.getEstablishmentInfo(code), {
-        next: (desk) => {
-          void this.app.toggleLoader(false);
-          // The desk is taken only once it is known, so the row never names another desk than the one sent.
-          this.cashDeskCode = code;
-          this.cashDesk = desk;
-        },
-        error: (error: unknown) => {
-          void this.app.toggleLoader(false);
-          void this.app.showErrorAlert(error);
-          this.goToDefaultPage();
-        },
-      });
+    this.lookup = callOnce(() => this.app.withLoader(() => this.system.getEstablishmentInfo(code)), {
+      next: (desk) => {
+        // The desk is taken only once it is known, so the row never names another desk than the one sent.
+        this.cashDeskCode = code;
+        this.cashDesk = desk;
+      },
+      error: (error: unknown) => {
+        void this.app.showErrorAlert(error);
+        this.goToDefaultPage();
+      },
     });
   }
 

@@ -2,6 +2,7 @@ import { answer } from '../../../../testing/http';
 import {
   alertsShown,
   createPage,
+  createPageFixture,
   loadersOnScreen,
   PosTestBed,
   posTestBed,
@@ -111,5 +112,30 @@ describe('waiter StartPage', () => {
     expect([page.amount, page.note]).toEqual([null, '']);
     page.openPaymentHistory();
     expect(bed.navigate).toHaveBeenCalledWith('/app/setting/payments');
+  });
+
+  it('the form’s submit (Enter) twice before the answer creates one request, "Başlat" disabled meanwhile', async () => {
+    const fixture = createPageFixture(StartPage);
+    fixture.componentInstance.amount = 10;
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const form = host.querySelector('form') as HTMLFormElement;
+    const submit = () => form.dispatchEvent(new Event('submit'));
+    submit();
+    submit();
+    await settle();
+    fixture.detectChanges();
+    const button = host.querySelector('ion-button[type="submit"]') as HTMLElement & { disabled: boolean };
+    expect(button.disabled).toBe(true);
+    submit();
+    await settle();
+    answer(requestTo(bed.backend, 'POST', '/FixedQR/V1/PaymentRequest'), 500, { Code: 500000, Message: 'x' });
+    await settle();
+    fixture.detectChanges();
+    expect(button.disabled).toBe(false);
+    submit();
+    await settle();
+    answer(requestTo(bed.backend, 'POST', '/FixedQR/V1/PaymentRequest'), 201, { VuroTxnID: TXN });
+    await settle();
   });
 });

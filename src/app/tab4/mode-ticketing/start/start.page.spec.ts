@@ -3,6 +3,7 @@ import { withTimeZone } from '../../../../testing/time-zone';
 import {
   alertsShown,
   createPage,
+  createPageFixture,
   loadersOnScreen,
   PosTestBed,
   posTestBed,
@@ -116,5 +117,29 @@ describe('ticket control StartPage', () => {
     expect(page.canUse).toBe(true);
     expect(bed.navigate).not.toHaveBeenCalled();
     expect(loadersOnScreen(bed.overlays)).toBe(0);
+  });
+
+  it.each([
+    ['while the ticket loads', false],
+    ['while the use is open', true],
+  ])('a page destroyed %s takes its indicator down with it', async (_case, using) => {
+    bed = posTestBed(StartPageModule);
+    signIn();
+    localStorage.setItem('cashier_fixed_qr', 'TKA7K2M9Q4X1');
+    const fixture = createPageFixture(StartPage);
+    await settle();
+    const load = requestTo(bed.backend, 'GET', '/Commerce/V1/Ticket/TKA7K2M9Q4X1');
+    if (using) {
+      answer(load, 200, TICKET);
+      await settle();
+      fixture.componentInstance.useTicket();
+      await settle();
+      requestTo(bed.backend, 'POST', `/Commerce/V1/Ticket/TKA7K2M9Q4X1/Use/${SELLER.MemberID}`);
+    }
+    expect(loadersOnScreen(bed.overlays)).toBe(1);
+    fixture.destroy();
+    await settle();
+    expect(loadersOnScreen(bed.overlays)).toBe(0);
+    expect(bed.navigate).not.toHaveBeenCalled();
   });
 });

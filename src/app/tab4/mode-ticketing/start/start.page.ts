@@ -2,9 +2,9 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { callOnce } from '../../../helpers/one-answer';
 import { AppService } from '../../../services/app.service';
 import { CommerceTicketApiService, TicketDTO } from '../../../services/commerce.service';
-import { callOnce } from '../../shared/payment-request-cycle';
 
 export interface TicketRow {
   label: string;
@@ -57,19 +57,11 @@ export class StartPage implements OnInit, OnDestroy {
     if (!ticketID) {
       return;
     }
-    void this.app.toggleLoader(true).then(() =>
-      this.calls.add(
-        callOnce(() => this.tickets.getTicket(ticketID), {
-          next: (ticket) => {
-            void this.app.toggleLoader(false);
-            this.ticketInfo = ticket;
-          },
-          error: (error: unknown) => {
-            void this.app.toggleLoader(false);
-            void this.app.showErrorAlert(error);
-          },
-        }),
-      ),
+    this.calls.add(
+      callOnce(() => this.app.withLoader(() => this.tickets.getTicket(ticketID)), {
+        next: (ticket) => (this.ticketInfo = ticket),
+        error: (error: unknown) => void this.app.showErrorAlert(error),
+      }),
     );
   }
 
@@ -84,19 +76,11 @@ export class StartPage implements OnInit, OnDestroy {
       return;
     }
     const memberID = this.app.member?.memberID ?? null;
-    void this.app.toggleLoader(true).then(() =>
-      this.calls.add(
-        callOnce(() => this.tickets.useTicket(ticketID, memberID), {
-          next: () => {
-            void this.app.toggleLoader(false);
-            void this.router.navigateByUrl('/app/pos/mode-ticketing/result/true');
-          },
-          error: (error: unknown) => {
-            void this.app.toggleLoader(false);
-            void this.app.showErrorAlert(error);
-          },
-        }),
-      ),
+    this.calls.add(
+      callOnce(() => this.app.withLoader(() => this.tickets.useTicket(ticketID, memberID)), {
+        next: () => void this.router.navigateByUrl('/app/pos/mode-ticketing/result/true'),
+        error: (error: unknown) => void this.app.showErrorAlert(error),
+      }),
     );
   }
 }

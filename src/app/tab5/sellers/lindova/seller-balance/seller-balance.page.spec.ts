@@ -128,6 +128,24 @@ describe('SellerBalancePage (event tickets)', () => {
     bed.backend.expectNone((r) => r.url.endsWith('/PointPayment'));
   });
 
+  it('a second "Ödeme Yap" while the first is under way stores and opens nothing more', async () => {
+    const page = createPage();
+    page.amount = 2;
+    let arrive!: (done: boolean) => void;
+    bed.navigate.mockReturnValueOnce(new Promise<boolean>((resolve) => (arrive = resolve)));
+    void page.addBalance();
+    await settle();
+    expect(page.paying.busy).toBe(true);
+    localStorage.setItem('order', '{"marked":true}');
+    void page.addBalance();
+    await settle();
+    expect(localStorage.getItem('order')).toBe('{"marked":true}');
+    arrive(true);
+    await settle();
+    expect(page.paying.busy).toBe(false);
+    expect(bed.navigate).toHaveBeenCalledOnce();
+  });
+
   describe('the points checks', () => {
     it('brings points above the balance down with a toast, then above the total with the alert', async () => {
       const page = createPage();

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 
+import { BusyGuard } from '../../../../helpers/busy-guard';
+
 import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
 import { MemberDTO } from '../../../../services/backend.service';
@@ -57,6 +59,7 @@ export class SellerBalancePage {
   point?: number | string | null;
   readonly member: MemberDTO | null;
   total?: number;
+  readonly paying = new BusyGuard();
   readonly invalidCountText = INVALID_PERSON_COUNT;
 
   constructor(
@@ -154,8 +157,12 @@ export class SellerBalancePage {
     return this.app.showAlert(CARD_PART_REQUIRED, 'Hata');
   }
 
-  /** "Ödeme Yap". */
-  async addBalance(): Promise<void> {
+  /** "Ödeme Yap", once at a time. */
+  addBalance(): Promise<boolean> {
+    return this.paying.run(() => this.storeAndPay());
+  }
+
+  private async storeAndPay(): Promise<void> {
     const type = this.selectedType;
     const persons = personCount(this.amount);
     if (!type || persons === null || !this.canPay) {

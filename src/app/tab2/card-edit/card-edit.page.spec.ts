@@ -188,7 +188,7 @@ describe('CardEditPage', () => {
     page.entry.input('number', '4355');
     page.ionViewDidEnter();
     expect(page.entry.form.number).toBe('');
-    expect(page.modal).toBe(true);
+    expect(page.asModal).toBe(true);
     const dismiss = vi.spyOn(bed.modals, 'dismiss');
     await page.dismissModal();
     expect(dismiss).toHaveBeenCalledWith({ result: false });

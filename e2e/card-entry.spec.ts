@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
 import { settle } from './roads';
 
 const ORDER = { checkoutCode: checkoutCodes.table7, amount: 42.5 };

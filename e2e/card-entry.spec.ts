@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
-import { settle } from './roads';
+import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { pickExpiry, settle } from './roads';
 
 const ORDER = { checkoutCode: checkoutCodes.table7, amount: 42.5 };
 
@@ -32,6 +32,44 @@ async function openCardEditModal(page: Page): Promise<Locator> {
   return modal;
 }
 
+/**
+ * The step on screen stands whole inside the steps' box: the box has not been
+ * scrolled (by the focus of a field half in view, say), and the slide's edges
+ * are the box's edges.
+ */
+async function expectStepInView(host: Locator): Promise<void> {
+  await host.page().waitForTimeout(500);
+  await settle(host.page());
+  const place = await host.locator('app-card-steps').evaluate((steps) => {
+    const box = steps.querySelector('.steps')!;
+    const slide = steps.querySelector('.slide.current')!;
+    const [outer, inner] = [box.getBoundingClientRect(), slide.getBoundingClientRect()];
+    return { scrolled: box.scrollLeft, left: inner.left - outer.left, right: outer.right - inner.right };
+  });
+  expect(place).toEqual({ scrolled: 0, left: 0, right: 0 });
+}
+
+/** Walks every step of a card entry as a member types, checking that each step stands in view. */
+async function walkSteps(page: Page, host: Locator, steps: number): Promise<void> {
+  const next = host.getByRole('button', { name: 'Sonraki Adım' });
+  await host.locator('input[autocomplete="cc-number"]').pressSequentially(cardNumbers.freshMasterCard);
+  await expectStepInView(host);
+  await next.click();
+  await expectStepInView(host);
+  await host.locator('input[autocomplete="cc-name"]').fill('Elif Yıldırım');
+  await next.click();
+  await expectStepInView(host);
+  await pickExpiry(page, host);
+  await next.click();
+  await expectStepInView(host);
+  await host.locator('input[autocomplete="cc-csc"]').fill('123');
+  if (steps === 5) {
+    await next.click();
+    await expectStepInView(host);
+    await host.locator('input[maxlength="50"]').fill('Yol Kartı');
+  }
+}
+
 test.describe('card entry', () => {
   test('"Yeni Kart Ekle" on the stored cards of a member without cards opens the card edit page as a modal', async ({
     page,
@@ -56,5 +94,28 @@ test.describe('card entry', () => {
     await expect(onTop(page, 'app-checkout-vurogo')).toContainText('Kayıtlı kredi kartı bulunamadı!');
     expect(await platform.journal('/AppBackend/V1/Member/*/Card', 'POST')).toHaveLength(0);
     expect(errors).toEqual([]);
+  });
+
+  test('each step of the new card payment stands whole in view as the fields take the focus', async ({
+    page,
+    platform,
+  }) => {
+    await openWithOrder(page, platform, logins.member.gsmNo, '/checkout/creditcard');
+    const card = onTop(page, 'app-checkout-creditcard');
+    await walkSteps(page, card, 4);
+    await expect(card.getByRole('button', { name: 'Ödemeyi Tamamla' })).toBeEnabled();
+    await shot(page, 'creditcard-last-step');
+  });
+
+  test('each step of the card storage stands whole in view as the fields take the focus', async ({
+    page,
+    platform,
+  }) => {
+    await openWithOrder(page, platform, logins.member.gsmNo, '/app/wallet/card/0');
+    await closeNotice(page);
+    const edit = onTop(page, 'app-tab2-card-edit');
+    await walkSteps(page, edit, 5);
+    await expect(edit.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+    await shot(page, 'card-edit-last-step');
   });
 });

@@ -152,6 +152,14 @@ export async function typeCard(
   await host.locator('input[autocomplete="cc-name"]').fill(holder);
   await next.click();
   await settle(page);
+  await pickExpiry(page, host);
+  await expect(next).toBeEnabled();
+  await next.click();
+  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
+}
+
+/** Picks the expiry of a card entry on the wheel, three years on. */
+export async function pickExpiry(page: Page, host: Locator): Promise<void> {
   await host.locator('.expiry-value').click();
   const picker = page.locator('ion-modal.expiry-picker ion-datetime');
   await expect(picker).toBeVisible();
@@ -160,9 +168,7 @@ export async function typeCard(
   // The wheel scrolls to the option before it takes it.
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(next).toBeEnabled();
-  await next.click();
-  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
+  await expect(picker).toBeHidden();
 }
 
 /**

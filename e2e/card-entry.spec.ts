@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
-import { pickExpiry, settle } from './roads';
+import { pickExpiry, settle, typeCard } from './roads';
 
 const ORDER = { checkoutCode: checkoutCodes.table7, amount: 42.5 };
 
@@ -30,6 +30,28 @@ async function openCardEditModal(page: Page): Promise<Locator> {
   await closeNotice(page);
   await settle(page);
   return modal;
+}
+
+/** The two pages with a card entry, as their routes open them. */
+const ENTRY_PAGES = {
+  'new card payment': {
+    path: '/checkout/creditcard',
+    top: 'app-checkout-creditcard',
+    steps: 4,
+    last: 'Ödemeyi Tamamla',
+  },
+  'card storage': { path: '/app/wallet/card/0', top: 'app-tab2-card-edit', steps: 5, last: 'Kaydet' },
+} as const;
+
+type EntryPage = (typeof ENTRY_PAGES)[keyof typeof ENTRY_PAGES];
+
+/** A card entry page opened by its route for the member with an order in progress, its notice closed. */
+async function openEntry(page: Page, platform: Parameters<typeof signIn>[1], entry: EntryPage): Promise<Locator> {
+  await openWithOrder(page, platform, logins.member.gsmNo, entry.path);
+  if (entry.steps === 5) {
+    await closeNotice(page);
+  }
+  return onTop(page, entry.top);
 }
 
 /**
@@ -96,26 +118,40 @@ test.describe('card entry', () => {
     expect(errors).toEqual([]);
   });
 
-  test('each step of the new card payment stands whole in view as the fields take the focus', async ({
-    page,
-    platform,
-  }) => {
-    await openWithOrder(page, platform, logins.member.gsmNo, '/checkout/creditcard');
-    const card = onTop(page, 'app-checkout-creditcard');
-    await walkSteps(page, card, 4);
-    await expect(card.getByRole('button', { name: 'Ödemeyi Tamamla' })).toBeEnabled();
-    await shot(page, 'creditcard-last-step');
-  });
+  for (const [name, entry] of Object.entries(ENTRY_PAGES)) {
+    test(`each step of the ${name} stands whole in view as the fields take the focus`, async ({ page, platform }) => {
+      const host = await openEntry(page, platform, entry);
+      await walkSteps(page, host, entry.steps);
+      await expect(host.getByRole('button', { name: entry.last })).toBeEnabled();
+      await shot(page, `${entry.top}-last-step`);
+    });
+  }
 
-  test('each step of the card storage stands whole in view as the fields take the focus', async ({
+  test('after a refused card the kept values count as entered: every step goes on without a change', async ({
     page,
     platform,
   }) => {
-    await openWithOrder(page, platform, logins.member.gsmNo, '/app/wallet/card/0');
-    await closeNotice(page);
-    const edit = onTop(page, 'app-tab2-card-edit');
-    await walkSteps(page, edit, 5);
-    await expect(edit.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
-    await shot(page, 'card-edit-last-step');
+    const edit = await openEntry(page, platform, ENTRY_PAGES['card storage']);
+    // A card the member has stored already: the service refuses it.
+    await typeCard(page, edit, cardNumbers.memberVisa);
+    const next = edit.getByRole('button', { name: 'Sonraki Adım' });
+    await next.click();
+    await edit.locator('input[maxlength="50"]').fill('Tekrar');
+    await edit.getByRole('button', { name: 'Kaydet' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Bu kredi kartı zaten mevcut.');
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await expect(edit.locator('.slide.current .step-title')).toHaveText('Kart Numarası');
+    for (const title of ['Kart Üzerindeki İsim', 'Son Kullanma Tarihi', 'Güvenlik Kodu', 'Bu Karta Bir İsim Ver']) {
+      await expect(next).toBeEnabled();
+      await next.click();
+      await expect(edit.locator('.slide.current .step-title')).toHaveText(title);
+    }
+    await shot(page, 'card-edit-kept-values');
+    await edit.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(alert).toContainText('Bu kredi kartı zaten mevcut.');
+    expect(await platform.journal('/AppBackend/V1/Member/*/Card', 'POST')).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { type AxeFinding, axeFindings, isBlocking } from './axe';
 import { pickExpiry, settle, typeCard } from './roads';
 
 const ORDER = { checkoutCode: checkoutCodes.table7, amount: 42.5 };
@@ -60,8 +61,6 @@ async function openEntry(page: Page, platform: Parameters<typeof signIn>[1], ent
  * are the box's edges.
  */
 async function expectStepInView(host: Locator): Promise<void> {
-  await host.page().waitForTimeout(500);
-  await settle(host.page());
   const place = await host.locator('app-card-steps').evaluate((steps) => {
     const box = steps.querySelector('.steps')!;
     const slide = steps.querySelector('.slide.current')!;
@@ -71,24 +70,35 @@ async function expectStepInView(host: Locator): Promise<void> {
   expect(place).toEqual({ scrolled: 0, left: 0, right: 0 });
 }
 
-/** Walks every step of a card entry as a member types, checking that each step stands in view. */
-async function walkSteps(page: Page, host: Locator, steps: number): Promise<void> {
+/**
+ * Walks every step of a card entry as a member types; `atRest` runs on each
+ * step once it has come into view and again once its value is entered, and
+ * while the expiry picker stands open.
+ */
+async function walkSteps(page: Page, host: Locator, steps: number, atRest: () => Promise<void>): Promise<void> {
   const next = host.getByRole('button', { name: 'Sonraki Adım' });
-  await host.locator('input[autocomplete="cc-number"]').pressSequentially(cardNumbers.freshMasterCard);
-  await expectStepInView(host);
+  const rest = async () => {
+    await page.waitForTimeout(500);
+    await settle(page);
+    await atRest();
+  };
+  const typeStep = async (input: string, text: string, last = false) => {
+    await rest();
+    await host.locator(input).pressSequentially(text);
+    await rest();
+    if (!last) {
+      await next.click();
+    }
+  };
+  await typeStep('input[autocomplete="cc-number"]', cardNumbers.freshMasterCard);
+  await typeStep('input[autocomplete="cc-name"]', 'Elif Yıldırım');
+  await rest();
+  await pickExpiry(page, host, atRest);
+  await rest();
   await next.click();
-  await expectStepInView(host);
-  await host.locator('input[autocomplete="cc-name"]').fill('Elif Yıldırım');
-  await next.click();
-  await expectStepInView(host);
-  await pickExpiry(page, host);
-  await next.click();
-  await expectStepInView(host);
-  await host.locator('input[autocomplete="cc-csc"]').fill('123');
+  await typeStep('input[autocomplete="cc-csc"]', '123', steps === 4);
   if (steps === 5) {
-    await next.click();
-    await expectStepInView(host);
-    await host.locator('input[maxlength="50"]').fill('Yol Kartı');
+    await typeStep('input[maxlength="50"]', 'Yol Kartı', true);
   }
 }
 
@@ -121,9 +131,26 @@ test.describe('card entry', () => {
   for (const [name, entry] of Object.entries(ENTRY_PAGES)) {
     test(`each step of the ${name} stands whole in view as the fields take the focus`, async ({ page, platform }) => {
       const host = await openEntry(page, platform, entry);
-      await walkSteps(page, host, entry.steps);
+      await walkSteps(page, host, entry.steps, async () => {
+        if (await page.locator('ion-modal.expiry-picker ion-datetime').isHidden()) {
+          await expectStepInView(host);
+        }
+      });
       await expect(host.getByRole('button', { name: entry.last })).toBeEnabled();
       await shot(page, `${entry.top}-last-step`);
+    });
+
+    test(`axe finds nothing serious on any step of the ${name}`, async ({ page, platform }) => {
+      const host = await openEntry(page, platform, entry);
+      const found: (AxeFinding & { step: string })[] = [];
+      await walkSteps(page, host, entry.steps, async () => {
+        const step = (await host.locator('.slide.current .step-title').textContent()) ?? '';
+        found.push(...(await axeFindings(page)).map((finding) => ({ ...finding, step })));
+      });
+      await expect(host.getByRole('button', { name: entry.last })).toBeEnabled();
+      await test.info().attach('axe.json', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
+      const blocking = found.filter(isBlocking);
+      expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);
     });
   }
 

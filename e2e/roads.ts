@@ -158,12 +158,13 @@ export async function typeCard(
   await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
 }
 
-/** Picks the expiry of a card entry on the wheel, three years on. */
-export async function pickExpiry(page: Page, host: Locator): Promise<void> {
+/** Picks the expiry of a card entry on the wheel, three years on; `whileOpen` runs once the picker stands. */
+export async function pickExpiry(page: Page, host: Locator, whileOpen?: () => Promise<void>): Promise<void> {
   await host.locator('.expiry-value').click();
   const picker = page.locator('ion-modal.expiry-picker ion-datetime');
   await expect(picker).toBeVisible();
   await settle(page);
+  await whileOpen?.();
   await picker.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 3) }).click();
   // The wheel scrolls to the option before it takes it.
   await page.waitForTimeout(400);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
 import { type AxeFinding, axeFindings, isBlocking } from './axe';
@@ -102,6 +102,39 @@ async function walkSteps(page: Page, host: Locator, steps: number, atRest: () =>
   }
 }
 
+/**
+ * The in-app browser's stand-in with the bank's page in its frame, as a person
+ * meets it: titled with the step, the page unable to reach the app.
+ */
+async function bankFrame(page: Page): Promise<FrameLocator> {
+  const panel = page.locator('[role="dialog"][aria-label="3-D Secure Doğrulama"]');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText('3-D Secure Doğrulama');
+  await expect(panel).not.toContainText('data:');
+  const bank = panel.frameLocator('iframe');
+  await expect(bank.locator('#code')).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/__bank/acs'))!;
+  const reach = await frame.evaluate(() => {
+    const tries = {
+      app: () => parent.document.title,
+      storage: () => localStorage.length,
+      top: () => top!.location.href,
+    };
+    return Object.fromEntries(
+      Object.entries(tries).map(([name, run]) => {
+        try {
+          run();
+          return [name, 'reached'];
+        } catch {
+          return [name, 'blocked'];
+        }
+      }),
+    );
+  });
+  expect(reach).toEqual({ app: 'blocked', storage: 'blocked', top: 'blocked' });
+  return bank;
+}
+
 test.describe('card entry', () => {
   test('"Yeni Kart Ekle" on the stored cards of a member without cards opens the card edit page as a modal', async ({
     page,
@@ -180,5 +213,46 @@ test.describe('card entry', () => {
     await edit.getByRole('button', { name: 'Kaydet' }).click();
     await expect(alert).toContainText('Bu kredi kartı zaten mevcut.');
     expect(await platform.journal('/AppBackend/V1/Member/*/Card', 'POST')).toHaveLength(2);
+  });
+
+  test('a member without cards stores one in the modal, passing the bank’s page in its frame as a person does', async ({
+    page,
+    platform,
+  }) => {
+    await openWithOrder(page, platform, logins.noPassword.gsmNo, '/checkout/vurogo');
+    const modal = await openCardEditModal(page);
+    await typeCard(page, modal, cardNumbers.freshMasterCard);
+    await modal.getByRole('button', { name: 'Sonraki Adım' }).click();
+    await modal.locator('input[maxlength="50"]').fill('Yol Kartı');
+    await modal.getByRole('button', { name: 'Kaydet' }).click();
+
+    const bank = await bankFrame(page);
+    await bank.locator('#code').fill('123456');
+    await bank.getByRole('button', { name: 'Onayla' }).click();
+    await expect(page.locator('ion-toast')).toContainText('5528 ile başlayan kartınız başarıyla eklendi', {
+      timeout: 10_000,
+    });
+    await expect(page.locator('[role="dialog"][aria-label="3-D Secure Doğrulama"]')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL('/checkout/vurogo');
+    const stored = (await platform.member(logins.noPassword.gsmNo))['Cards'] as { Alias: string }[];
+    expect(stored.map((card) => card.Alias)).toEqual(['Yol Kartı']);
+  });
+
+  test('a new card payment refused on the bank’s page in its frame ends as refused', async ({ page, platform }) => {
+    const card = await openEntry(page, platform, ENTRY_PAGES['new card payment']);
+    await typeCard(page, card, cardNumbers.freshMasterCard);
+    await card.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    const bank = await bankFrame(page);
+    // Before any typing: a screenshot while a field in the frame has the focus
+    // leaves the next taps in the frame misrouted (headless Chromium).
+    await shot(page, 'bank-page-in-frame');
+    await bank.getByRole('button', { name: 'İptal' }).click();
+    await expect(page).toHaveURL(/\/checkout\/result\/[0-9a-f-]{36}$/);
+    await expect(onTop(page, 'app-checkout-result').locator('.result-text')).toHaveText('Ödeme işlemi başarısız.', {
+      timeout: 20_000,
+    });
+    const txn = page.url().split('/').at(-1)!;
+    expect((await platform.transaction(txn))['PaymentStatus']).toBe('Denied');
   });
 });

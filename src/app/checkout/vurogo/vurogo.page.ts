@@ -10,7 +10,7 @@ import {
   PaymentSummaryDTO,
 } from '../../services/ccpayment.service';
 import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
-import { defaultFirst, escapeHtml, isNoCards, panStart, paymentTypeIcon } from '../card-entry/card-pictures';
+import { defaultFirst, escapeHtml, isNoCards, panStart, schemeName } from '../card-entry/card-pictures';
 import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
@@ -40,8 +40,7 @@ export class VurogoPage implements OnInit, OnDestroy {
   /** Unset until the list arrives. */
   cards?: CardDTO[];
   selectedCard?: CardDTO;
-  /** Pictures that failed to load are not tried again. */
-  readonly brokenPictures = new Set<string>();
+  readonly schemeName = schemeName;
   private loadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -67,11 +66,6 @@ export class VurogoPage implements OnInit, OnDestroy {
 
   get amountText(): string {
     return plainAmount(this.order?.amount);
-  }
-
-  icon(card: CardDTO): string | null {
-    const address = paymentTypeIcon(card.creditCardType);
-    return address && !this.brokenPictures.has(address) ? address : null;
   }
 
   isDefault(card: CardDTO): boolean {

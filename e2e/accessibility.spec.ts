@@ -400,6 +400,8 @@ test.describe('accessibility', () => {
       // The page's entrance has ended: it stands at the left edge, over the page beneath.
       await expect.poll(() => top.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
       await shot(page, visit.name);
+      // Ionic's back button is announced as "back" unless it is named.
+      await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
 
       const found = await axeFindings(page);
       await test.info().attach('axe.json', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });

@@ -196,6 +196,9 @@ test.describe('cards', () => {
     const list = onTop(page, 'app-tab2-card-list');
     await expect(list.locator('.card-picture')).toHaveCount(3);
     await expect.poll(() => loaded(list.locator('img.chip'))).toEqual([true, true, true]);
+    // Upper-cased as the English word it is, not as Turkish ("VİSA"); the programme as the bank spells it.
+    await expect(list.locator('.holder-row .logo-name').first()).toHaveText('VISA', { useInnerText: true });
+    await expect(list.locator('.bank-row .logo-name').first()).toHaveText('Yıldız', { useInnerText: true });
     await shot(page, 'card-list-pictures');
 
     await signedIn(page, '/checkout/vurogo', { checkoutCode: checkoutCodes.table7, amount: 20 });
@@ -205,7 +208,7 @@ test.describe('cards', () => {
     for (const row of await vurogo.locator('.card-row').all()) {
       await expect(row.locator('img')).toHaveCount(0);
     }
-    await expect(vurogo.locator('.card-row').first().locator('.scheme')).toBeVisible();
+    await expect(vurogo.locator('.card-row').first().locator('.scheme')).toHaveText('VISA', { useInnerText: true });
     await shot(page, 'vurogo-schemes');
 
     await platform.fault({ path: '/AppBackend/V1/Member/*/Card', method: 'GET', kind: 'noContent', times: 2 });

@@ -131,6 +131,15 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/\/checkout\/result\//);
   });
 
+  test('with no order to pay, the payment method shows no total and pays nothing', async ({ page }) => {
+    await page.goto('/checkout/payment-method');
+    const methods = onTop(page, 'app-checkout-payment-method');
+    await expect(methods).toContainText('Ödenecek bir sipariş bulunamadı.');
+    await expect(methods.locator('.total')).toHaveText('Toplam Tutar');
+    await expect(methods.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
+    await shot(page, 'payment-method-no-order');
+  });
+
   test('a meal-card request with nothing to pay is settled with points alone', async ({ page, platform, request }) => {
     // The scan finds the request standing at the meal-card checkout, discounted to nothing.
     const lookup = await request.get(`${PLATFORM_URL}/FixedQRPayment/V1/PaymentRequest/${mealCardQR}`, {

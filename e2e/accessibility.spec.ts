@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { settingsFrom } from '../mock-platform/settings';
+import { axeFindings, isBlocking } from './axe';
 import { checkoutCodes, expect, logins, onTop, PLATFORM_URL, type Platform, shot, signIn, test } from './fixtures';
 
 /**
@@ -385,9 +385,6 @@ const visits: Visit[] = [
   { name: 'qr-payment-result', who: 'member', top: 'app-payment-result', open: goto('/app/qr/payment-result') },
 ];
 
-/** A node's selector path, shadow roots included, as one text. */
-const targetText = (target: unknown): string => JSON.stringify(target);
-
 test.describe('accessibility', () => {
   for (const visit of visits) {
     test(visit.name, async ({ page, platform, request }) => {
@@ -403,21 +400,14 @@ test.describe('accessibility', () => {
       // The page's entrance has ended: it stands at the left edge, over the page beneath.
       await expect.poll(() => top.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
       await shot(page, visit.name);
+      // Ionic's back button is announced as "back" unless it is named.
+      await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
 
-      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-      const found = results.violations.flatMap((violation) =>
-        violation.nodes.map((node) => ({
-          rule: violation.id,
-          impact: node.impact ?? violation.impact,
-          target: targetText(node.target),
-          html: node.html,
-          summary: node.failureSummary,
-        })),
-      );
+      const found = await axeFindings(page);
       await test.info().attach('axe.json', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
       const blocking = found.filter(
         (f) =>
-          (f.impact === 'serious' || f.impact === 'critical') &&
+          isBlocking(f) &&
           !accepted.some(
             (a) =>
               a.rule === f.rule &&

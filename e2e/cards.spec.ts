@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { cardNumbers, checkoutCodes, expect, logins, onTop, PLATFORM_URL, shot, test } from './fixtures';
 import { passBank, typeCard } from './roads';
@@ -189,5 +189,56 @@ test.describe('cards', () => {
     const body = (await platform.journal('/CCPayment/V1/CCPayment', 'POST')).at(-1)?.body;
     // The journal masks the card data itself.
     expect(body).toMatchObject({ TransactionAmountTRY: 42.5, CreditCardPAN: '***' });
+  });
+
+  test('asks for no card picture the app does not ship; the stored cards show their scheme by name', async ({
+    page,
+    platform,
+  }) => {
+    // The built app answers an address it does not hold with its index page.
+    const missing: string[] = [];
+    const pictures: string[] = [];
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (!pathname.startsWith('/assets/')) return;
+      pictures.push(pathname);
+      if (!response.ok() || (response.headers()['content-type'] ?? '').startsWith('text/html')) missing.push(pathname);
+    });
+    const loaded = (images: Locator) =>
+      images.evaluateAll((all) =>
+        all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      );
+
+    await signedIn(page, '/app/wallet/cards');
+    const list = onTop(page, 'app-tab2-card-list');
+    await expect(list.locator('.card-picture')).toHaveCount(3);
+    await expect.poll(() => loaded(list.locator('img.chip'))).toEqual([true, true, true]);
+    // Upper-cased as the English word it is, not as Turkish ("VİSA"); the programme as the bank spells it.
+    await expect(list.locator('.holder-row .logo-name').first()).toHaveText('VISA', { useInnerText: true });
+    await expect(list.locator('.bank-row .logo-name').first()).toHaveText('Yıldız', { useInnerText: true });
+    await shot(page, 'card-list-pictures');
+
+    await signedIn(page, '/checkout/vurogo', { checkoutCode: checkoutCodes.table7, amount: 20 });
+    const vurogo = onTop(page, 'app-checkout-vurogo');
+    await expect(vurogo.locator('.card-row')).toHaveCount(3);
+    // Each row begins with its radio, then the scheme's name: no empty place for a picture.
+    for (const row of await vurogo.locator('.card-row').all()) {
+      await expect(row.locator('img')).toHaveCount(0);
+    }
+    await expect(vurogo.locator('.card-row').first().locator('.scheme')).toHaveText('VISA', { useInnerText: true });
+    await shot(page, 'vurogo-schemes');
+
+    await platform.fault({ path: '/AppBackend/V1/Member/*/Card', method: 'GET', kind: 'noContent', times: 2 });
+    await page.goto('/app/wallet/cards');
+    await expect(onTop(page, 'app-tab2-card-list')).toContainText('Kayıtlı kredi kartı bulunamadı!');
+    await expect.poll(() => loaded(onTop(page, 'app-tab2-card-list').locator('.no-cards-image'))).toEqual([true]);
+    await shot(page, 'card-list-empty');
+    await page.goto('/checkout/vurogo');
+    await expect(onTop(page, 'app-checkout-vurogo')).toContainText('Kayıtlı kredi kartı bulunamadı!');
+    await expect.poll(() => loaded(onTop(page, 'app-checkout-vurogo').locator('.no-cards-image'))).toEqual([true]);
+    await shot(page, 'vurogo-empty');
+
+    expect(missing).toEqual([]);
+    expect(pictures.filter((path) => /visa|mastercard|troy|\/payment\//i.test(path))).toEqual([]);
   });
 });

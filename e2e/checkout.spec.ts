@@ -113,14 +113,31 @@ test.describe('checkout', () => {
     await alert.getByRole('button', { name: 'Tamam' }).click();
     await expect(page).toHaveURL(/\/checkout\/payment-method$/);
 
+    // A failure in the services' own keys shows its Turkish text.
+    await onTop(page, 'app-checkout-payment-method').getByRole('button', { name: 'Ödeme Yap' }).click();
+    await page.waitForFunction(() => !!window.orvandelDevice?.payment);
+    await bridge(page, 'fail', { Code: '422302', Message: 'Credit card payment can not be made' });
+    await expect(alert.locator('.alert-message')).toHaveText('Kredi kartı ile ödeme yapılamaz.');
+    await alert.getByRole('button', { name: 'Tamam' }).click();
+    await expect(alert).toHaveCount(0);
+
     // A new tap creates a new payment, which can succeed.
     await onTop(page, 'app-checkout-payment-method').getByRole('button', { name: 'Ödeme Yap' }).click();
     await page.waitForFunction(() => !!window.orvandelDevice?.payment);
     const created = await platform.journal('/BEXPayment/V1/BEXPayment', 'POST');
-    expect(created).toHaveLength(2);
-    expect(created[0].body).not.toEqual(created[1].body);
+    expect(created).toHaveLength(3);
+    expect(new Set(created.map((c) => JSON.stringify(c.body))).size).toBe(3);
     await bridge(page, 'succeed');
     await expect(page).toHaveURL(/\/checkout\/result\//);
+  });
+
+  test('with no order to pay, the payment method shows no total and pays nothing', async ({ page }) => {
+    await page.goto('/checkout/payment-method');
+    const methods = onTop(page, 'app-checkout-payment-method');
+    await expect(methods).toContainText('Ödenecek bir sipariş bulunamadı.');
+    await expect(methods.locator('.total')).toHaveText('Toplam Tutar');
+    await expect(methods.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
+    await shot(page, 'payment-method-no-order');
   });
 
   test('a meal-card request with nothing to pay is settled with points alone', async ({ page, platform, request }) => {

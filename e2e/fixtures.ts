@@ -125,21 +125,6 @@ export class Platform {
   }
 }
 
-/**
- * Pictures the pages still ask for that the app does not ship yet: the card
- * pictures, which are being drawn. Empty this once they are; every other
- * asset a road asks for must be there.
- */
-export const KNOWN_MISSING_ASSETS: readonly RegExp[] = [
-  /^\/assets\/img\/icon\/ccard\.svg$/,
-  /^\/assets\/img\/chip\.png$/,
-  /^\/assets\/img\/(visa|mastercard)\.png$/,
-  /^\/assets\/img\/icon\/payment\/[a-z]+\.png$/,
-];
-
-/** A road is a whole walk through the app; it asks for no picture or file that the app lacks. */
-const isRoad = (file: string) => /(^|[\\/])road-[^\\/]*\.spec\.ts$/.test(file);
-
 export const test = base.extend<{ platform: Platform; missingAssets: string[] }>({
   platform: [
     async ({}, use) => {
@@ -151,9 +136,9 @@ export const test = base.extend<{ platform: Platform; missingAssets: string[] }>
     },
     { auto: true },
   ],
-  /** The app's own files (under /assets/) that were asked for and not there, over the whole test. */
+  /** The app's own files (under /assets/) that were asked for and not there: none, in any test. */
   missingAssets: [
-    async ({ context, baseURL }, use, testInfo) => {
+    async ({ context, baseURL }, use) => {
       const missing: string[] = [];
       const own = new URL(baseURL ?? 'http://127.0.0.1').origin;
       context.on('response', (response) => {
@@ -163,10 +148,7 @@ export const test = base.extend<{ platform: Platform; missingAssets: string[] }>
         }
       });
       await use(missing);
-      if (isRoad(testInfo.file)) {
-        const unknown = [...new Set(missing)].filter((path) => !KNOWN_MISSING_ASSETS.some((known) => known.test(path)));
-        expect(unknown, 'files the road asked for that the app does not ship').toEqual([]);
-      }
+      expect([...new Set(missing)], 'files the app asked for and does not ship').toEqual([]);
     },
     { auto: true },
   ],

@@ -152,17 +152,24 @@ export async function typeCard(
   await host.locator('input[autocomplete="cc-name"]').fill(holder);
   await next.click();
   await settle(page);
+  await pickExpiry(page, host);
+  await expect(next).toBeEnabled();
+  await next.click();
+  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
+}
+
+/** Picks the expiry of a card entry on the wheel, three years on; `whileOpen` runs once the picker stands. */
+export async function pickExpiry(page: Page, host: Locator, whileOpen?: () => Promise<void>): Promise<void> {
   await host.locator('.expiry-value').click();
   const picker = page.locator('ion-modal.expiry-picker ion-datetime');
   await expect(picker).toBeVisible();
   await settle(page);
+  await whileOpen?.();
   await picker.locator('ion-picker-column-option', { hasText: String(new Date().getFullYear() + 3) }).click();
   // The wheel scrolls to the option before it takes it.
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: 'Tamam' }).click();
-  await expect(next).toBeEnabled();
-  await next.click();
-  await host.locator('input[autocomplete="cc-csc"]').fill(cvc);
+  await expect(picker).toBeHidden();
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * Tiny PNG pictures for the seed: a flat colour field with a darker band, so
  * that sliders, list cards and thumbnails show something without shipping
- * image files.
+ * image files; and the encoder the app's own drawn pictures are made with.
  */
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -14,17 +14,27 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** The bytes of a `width`×`height` RGB picture in `colour` (0xRRGGBB), its lower third a shade darker. */
-export function pngBytes(colour: number, width = 48, height = 27): Buffer {
-  const [r, g, b] = [(colour >> 16) & 255, (colour >> 8) & 255, colour & 255];
+/** A pixel's channels, 0 to 255: red, green, blue, and alpha where the picture has it. */
+export type Pixel = readonly number[];
+
+/**
+ * The bytes of a `width`×`height` PNG whose pixels `pixel` gives, row by row:
+ * RGB with `channels` 3, RGB with alpha with 4.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixel: (x: number, y: number) => Pixel,
+): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
-    const shade = y >= (height * 2) / 3 ? 0.75 : 1;
-    const row = Buffer.alloc(1 + width * 3);
+    const row = Buffer.alloc(1 + width * channels);
     for (let x = 0; x < width; x++) {
-      row[1 + x * 3] = Math.round(r * shade);
-      row[2 + x * 3] = Math.round(g * shade);
-      row[3 + x * 3] = Math.round(b * shade);
+      const value = pixel(x, y);
+      for (let c = 0; c < channels; c++) {
+        row[1 + x * channels + c] = Math.round(value[c]);
+      }
     }
     rows.push(row);
   }
@@ -32,13 +42,22 @@ export function pngBytes(colour: number, width = 48, height = 27): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The bytes of a `width`×`height` RGB picture in `colour` (0xRRGGBB), its lower third a shade darker. */
+export function pngBytes(colour: number, width = 48, height = 27): Buffer {
+  const [r, g, b] = [(colour >> 16) & 255, (colour >> 8) & 255, colour & 255];
+  return encodePng(width, height, 3, (_x, y) => {
+    const shade = y >= (height * 2) / 3 ? 0.75 : 1;
+    return [r * shade, g * shade, b * shade];
+  });
 }
 
 /** The same picture as a data address, usable unchanged where an image address goes. */

@@ -39,6 +39,15 @@ export function bankPage(ctx: Ctx, session: ThreeDSSession): string {
   ].join('\n');
 }
 
+/**
+ * Every page the stand-in shows in the in-app browser says where it loaded,
+ * to the window it is framed in: the app's browser stand-in cannot read the
+ * address of a frame of another origin, and the return to the platform's
+ * address is the load that ends the step. On a device nothing listens.
+ */
+const REPORT_LOAD =
+  '<script>if (parent !== window) parent.postMessage({ inAppBrowserLoad: location.href }, "*");</script>';
+
 function layout(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="tr">
@@ -46,6 +55,7 @@ function layout(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(title)}</title>
+${REPORT_LOAD}
 <style>
   body { font-family: sans-serif; margin: 0; background: #f2f4f7; color: #1d2939; }
   main { max-width: 420px; margin: 0 auto; padding: 24px 20px; }

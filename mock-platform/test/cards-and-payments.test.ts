@@ -59,6 +59,10 @@ describe('stored cards', () => {
     assert.equal(returnAddress(verdict), `${h.platform.url}/3DS/Return`);
     const end = await call(h.platform.url, 'POST', '/3DS/Return', { form: { session: 'x' }, identified: false });
     assert.equal(end.status, 200);
+    // Framed in a plain browser, each page tells the framing window where it loaded.
+    for (const page of [wrong, verdict, end.text]) {
+      assert.match(page, /parent\.postMessage\(\{ inAppBrowserLoad: location\.href \}, "\*"\)/);
+    }
 
     const stored = await h.call('GET', cardPath);
     assert.deepEqual(

@@ -6,6 +6,12 @@ export interface InAppBrowserOptions {
   readonly clearCookies?: boolean;
   /** Clears the browser's cache before the first load. */
   readonly clearCache?: boolean;
+  /**
+   * What the member does in the window, as its title line says it where the
+   * page's own title cannot be read (the browser stand-in). The device's
+   * browser shows the page's own title.
+   */
+  readonly title?: string;
 }
 
 /** One window of the app's own in-app browser (never the system browser). */

@@ -14,9 +14,6 @@ export const BKM_EXPRESS_NOTICE =
   standalone: false,
 })
 export class Tab2Page {
-  /** The logo failed to load: its name stands in its place. */
-  paytrBroken = false;
-
   constructor(
     private readonly app: AppService,
     private readonly router: Router,

@@ -84,19 +84,51 @@ describe('CardEntry', () => {
     expect(stored ? [entry.expirationYear, entry.expirationMonth] : entry.expirationYear).toEqual(stored);
   });
 
-  it('after a failure, shows step 1 with the values kept, and the last chosen month is no new change', () => {
+  it('after a failure, shows step 1 with the values kept; each kept value that passes its test counts as entered', () => {
     const entry = new CardEntry(PAYMENT_STEPS, DATES, { startEnabled: false });
     entry.input('number', '4355081234567892');
     entry.next();
+    entry.input('name', 'Elif Yıldırım');
+    entry.next();
     entry.dateChange('2028-03');
+    entry.next();
+    entry.input('cvc', '12');
     entry.restart();
     expect(entry.currentSlideIndex).toBe(1);
-    expect(entry.isNextDisabled).toBe(true);
     expect(entry.form.number).toBe('4355 0812 3456 7892');
-    entry.dateChange('2028-03');
-    expect(entry.isNextDisabled).toBe(true);
-    entry.dateChange('2028-04');
+    const enabled = [!entry.isNextDisabled];
+    for (let step = 2; step <= 4; step++) {
+      entry.next();
+      enabled.push(!entry.isNextDisabled);
+    }
+    // The security code of two digits never passed its test.
+    expect(enabled).toEqual([true, true, true, false]);
+    entry.input('cvc', '123');
     expect(entry.isNextDisabled).toBe(false);
+  });
+
+  it.each([
+    ['a number too short', { number: '4355 0812' }, 'number'],
+    ['a name without a blank', { number: '4355 0812 3456 7892', name: 'Elif' }, 'name'],
+    ['no month chosen', { number: '4355 0812 3456 7892', name: 'Elif Yıldırım' }, 'expiry'],
+  ] as const)('after a failure with %s, that step waits for an entry', (_case, typed, waits) => {
+    const entry = new CardEntry(PAYMENT_STEPS, DATES, { startEnabled: true });
+    for (const [field, text] of Object.entries(typed)) {
+      entry.input(field as 'number' | 'name', text);
+    }
+    entry.restart();
+    while (!entry.isNextDisabled && !entry.isLastStep) {
+      entry.next();
+    }
+    expect(entry.step).toBe(waits);
+    expect(entry.isNextDisabled).toBe(true);
+    if (waits === 'expiry') {
+      // The month the picker starts on is no choice; another month is.
+      entry.dateChange('2026-05');
+      expect(entry.isNextDisabled).toBe(true);
+      entry.dateChange('2028-04');
+      expect(entry.isNextDisabled).toBe(false);
+    }
   });
 
   it('splits picker values at their hyphens', () => {

@@ -160,17 +160,32 @@ export class CardEntry {
     }
   }
 
-  /** The step button on any step but the last: the next step, its button disabled. */
+  /**
+   * The step button on any step but the last: the next step, its button
+   * disabled unless the step already holds a value that passes its test.
+   */
   next(): CardStep {
-    this.isNextDisabled = true;
     this.currentSlideIndex = Math.min(this.currentSlideIndex + 1, this.steps.length);
+    this.isNextDisabled = !this.holdsEntry(this.step);
     return this.step;
   }
 
-  /** After a failed request: back to the first step, typed values kept, the button disabled. */
+  /**
+   * After a failed request: back to the first step, typed values and the
+   * chosen month kept. What is kept counts as entered: a step whose kept
+   * value passes its test has its button enabled, without a change.
+   */
   restart(): void {
-    this.isNextDisabled = true;
     this.currentSlideIndex = 1;
+    this.isNextDisabled = !this.holdsEntry(this.step);
+  }
+
+  /** Whether a step holds what its test asks: a passing text, or an expiry chosen on the picker. */
+  private holdsEntry(step: CardStep): boolean {
+    if (step === 'expiry') {
+      return this.expirationYear?.length === 4 && this.expirationMonth?.length === 2;
+    }
+    return fieldEnablesStep(step, this.form[step]);
   }
 }
 

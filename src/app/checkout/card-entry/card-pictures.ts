@@ -1,35 +1,12 @@
 import { isApiException } from '../../services/web-client';
 
 /**
- * The pictures the app ships for cards, by the names the services give.
- * Only these names are ever turned into an image address; any other name
- * (an unknown type, a programme without a logo) has no picture.
+ * A card's scheme as the pages name it, in place of the scheme's mark, which
+ * the app does not ship: the type as the service gives it; none for an
+ * unknown type.
  */
-const PAYMENT_TYPE_ICONS = new Set(['visa', 'mastercard', 'discover', 'amex', 'switch', 'solo', 'troy']);
-const CARD_TYPE_LOGOS = new Set(['visa', 'mastercard', 'troy']);
-const PROGRAMME_LOGOS = new Set(['bonus', 'cardfinans', 'maximum', 'paraf', 'world']);
-
-function known(names: Set<string>, name: string | null | undefined): string | null {
-  const key = (name ?? '').toLowerCase();
-  return names.has(key) ? key : null;
-}
-
-/** The small type icon of a card row (stored-card payment). */
-export function paymentTypeIcon(type: string | null | undefined): string | null {
-  const key = known(PAYMENT_TYPE_ICONS, type);
-  return key ? `assets/img/icon/payment/${key}.png` : null;
-}
-
-/** The type logo drawn on a card picture (card list). */
-export function cardTypeLogo(type: string | null | undefined): string | null {
-  const key = known(CARD_TYPE_LOGOS, type);
-  return key ? `assets/img/${key}.png` : null;
-}
-
-/** The programme logo drawn on a card picture (card list). */
-export function programmeLogo(family: string | null | undefined): string | null {
-  const key = known(PROGRAMME_LOGOS, family);
-  return key ? `assets/img/${key}.png` : null;
+export function schemeName(type: string | null | undefined): string {
+  return !type || type === 'Unknown' ? '' : type;
 }
 
 /** The first four characters of a masked number: the card's first four digits. */

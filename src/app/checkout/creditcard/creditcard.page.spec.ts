@@ -170,7 +170,8 @@ describe('CreditcardPage', () => {
     await tick();
     expect(alertsShown(bed.overlays)).toEqual(['Hata!: Lütfen bilgileri kontrol edip tekrar deneyiniz.']);
     expect(page.entry.currentSlideIndex).toBe(1);
-    expect(page.entry.isNextDisabled).toBe(true);
+    // The kept number passes its test: the member goes on without retyping it.
+    expect(page.entry.isNextDisabled).toBe(false);
     expect(page.entry.form.number).toBe('4355 0812 3456 7892');
     expect(loadersOnScreen(bed.overlays)).toBe(0);
   });

@@ -104,11 +104,14 @@ describe('PaymentMethodPage', () => {
     ['no order', null],
     ['an order without an amount', order({ checkoutCode: 'VURO_X' })],
     ['an order of 0', order({ amount: 0, checkoutCode: 'VURO_X' })],
-  ])('with %s, says so and pays nothing', (_case, stored) => {
+  ])('with %s, says so, shows no figure and pays nothing', (_case, stored) => {
     const page = open(stored);
     page.onPaymentMethodChange('bkm');
     expect(screen()).toContain(NO_ORDER);
     expect(page.canPay).toBe(false);
+    const total = (fixture.nativeElement as HTMLElement).querySelector('.total')!;
+    expect(total.textContent?.trim()).toBe('Toplam Tutar');
+    expect(total.querySelector('b')).toBeNull();
   });
 
   describe('BKM Express', () => {

@@ -95,7 +95,7 @@ describe('ThreeDSecureService', () => {
     const seen = follow(service.run('<form action="https://bank.example/acs"></form>'));
     const window = browser.last!;
     expect(pageOf(window.address)).toBe('<form action="https://bank.example/acs"></form>');
-    expect(window.options).toEqual({ clearCookies: true, clearCache: true });
+    expect(window.options).toEqual({ clearCookies: true, clearCache: true, title: '3-D Secure Doğrulama' });
 
     window.load(window.address);
     window.load('https://bank.example/acs');

@@ -9,6 +9,9 @@ export const PLATFORM_DOMAIN = new InjectionToken<string>('PLATFORM_DOMAIN', {
   factory: () => environment.platformDomain,
 });
 
+/** The bank's step, as the browser's title line names it where the page's own title cannot be read. */
+export const THREE_DS_TITLE = '3-D Secure Doğrulama';
+
 /** How long the platform's page stays on screen before the browser closes. */
 export const THREE_DS_CLOSE_DELAY_MS = 1000;
 
@@ -70,7 +73,11 @@ export class ThreeDSecureService {
     if (!html) {
       return Promise.resolve('no-page');
     }
-    const opened = this.browser.open(bankPageAddress(html), { clearCookies: true, clearCache: true });
+    const opened = this.browser.open(bankPageAddress(html), {
+      clearCookies: true,
+      clearCache: true,
+      title: THREE_DS_TITLE,
+    });
     return new Promise<ThreeDSecureOutcome>((resolve) => {
       let ended = false;
       const loads = opened.loadStart.subscribe((address) => {

@@ -69,7 +69,7 @@ describe('VurogoPage', () => {
     const page = await openPage();
     expect(page.cards?.map((c) => c.cardID)).toEqual(['c-3', 'c-1', 'c-2']);
     expect(page.isDefault(page.cards![0])).toBe(true);
-    expect(page.icon(page.cards![0])).toBe('assets/img/icon/payment/visa.png');
+    expect(page.schemeName(page.cards![0].creditCardType)).toBe('Visa');
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(alertsShown(bed.overlays)).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('VurogoPage', () => {
   it('confirms with the card digits in bold, escaped, and "İptal" sends nothing', async () => {
     storeOrder({});
     const page = await openPage([wireCard('c-9', '<i>1', { CreditCardType: 'Unknown' })]);
-    expect(page.icon(page.cards![0])).toBeNull();
+    expect(page.schemeName(page.cards![0].creditCardType)).toBe('');
     page.onCardSelect(page.cards![0]);
     await askToPay(page);
     const alert = bed.overlays.alert.last!;

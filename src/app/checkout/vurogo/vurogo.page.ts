@@ -12,7 +12,7 @@ import {
   PaymentSummaryDTO,
 } from '../../services/ccpayment.service';
 import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
-import { defaultFirst, escapeHtml, isNoCards, panStart, paymentTypeIcon } from '../card-entry/card-pictures';
+import { defaultFirst, escapeHtml, isNoCards, panStart, schemeName } from '../card-entry/card-pictures';
 import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
 import { isSpent, recordPayment, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
@@ -44,8 +44,7 @@ export class VurogoPage implements OnInit, OnDestroy {
   cards?: CardDTO[];
   selectedCard?: CardDTO;
   readonly paying = new BusyGuard();
-  /** Pictures that failed to load are not tried again. */
-  readonly brokenPictures = new Set<string>();
+  readonly schemeName = schemeName;
   private loadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -83,11 +82,6 @@ export class VurogoPage implements OnInit, OnDestroy {
 
   get amountText(): string {
     return plainAmount(this.order?.amount);
-  }
-
-  icon(card: CardDTO): string | null {
-    const address = paymentTypeIcon(card.creditCardType);
-    return address && !this.brokenPictures.has(address) ? address : null;
   }
 
   isDefault(card: CardDTO): boolean {

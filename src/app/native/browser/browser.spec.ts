@@ -2,7 +2,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { BrowserBarcodeScanner } from './barcode-scanner';
 import { deviceHooks } from './device-hooks';
-import { BrowserInAppBrowser, ownNextLoad } from './in-app-browser';
+import { BrowserInAppBrowser } from './in-app-browser';
 import { BrowserOpeners } from './openers';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -32,19 +32,71 @@ describe('BrowserBarcodeScanner', () => {
 });
 
 describe('BrowserInAppBrowser', () => {
-  it('reports the opened address, then the page’s own form target, then what the hook loads', async () => {
-    const page = dataPage(
-      '<form action="https://bank.example/acs" method="post"><input name="PaReq"></form><script>x()</script>',
-    );
+  const frameOf = () => document.querySelector<HTMLIFrameElement>('[role="dialog"] iframe');
+  const fromFrame = (data: unknown, source: MessageEventSource | null = frameOf()!.contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+
+  it('shows the page in a frame that can neither reach the app nor leave, titled as asked', async () => {
+    const page = dataPage('<form action="https://bank.example/acs" method="post"></form>');
+    new BrowserInAppBrowser().open(page, { title: '3-D Secure Doğrulama' });
+    const frame = frameOf()!;
+    expect(frame.getAttribute('src')).toBe(page);
+    expect(frame.getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+    expect(frame.title).toBe('3-D Secure Doğrulama');
+    const panel = document.querySelector('[role="dialog"]')!;
+    expect(panel.getAttribute('aria-label')).toBe('3-D Secure Doğrulama');
+    expect(panel.textContent).toContain('3-D Secure Doğrulama');
+    expect(panel.textContent).not.toContain('data:');
+  });
+
+  it('reports the opened address, the loads its frame reports, and what the hook loads, until closed', async () => {
+    const page = dataPage('<p>Bekleyiniz</p>');
     const opened = new BrowserInAppBrowser().open(page);
     const loads = firstValueFrom(opened.loadStart.pipe(toArray()));
     await settle();
     expect(deviceHooks().browser!.address).toBe(page);
+    fromFrame({ inAppBrowserLoad: 'http://localhost:4010/__bank/acs' });
+    // Only the window's own frame, and only web addresses, count.
+    fromFrame({ inAppBrowserLoad: 'https://pay.example/3DS/Return' }, window);
+    fromFrame({ inAppBrowserLoad: 'javascript:alert(1)' });
+    fromFrame('https://pay.example/3DS/Return');
+    fromFrame(null);
+    fromFrame({ inAppBrowserLoad: 'http://127.0.0.1:4010/3DS/Return' });
     deviceHooks().browser!.load('https://pay.example/3d/done');
+    const frame = frameOf()!;
     deviceHooks().browser!.close();
-    await expect(loads).resolves.toEqual([page, 'https://bank.example/acs', 'https://pay.example/3d/done']);
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { inAppBrowserLoad: 'https://late.example/' }, source: frame.contentWindow }),
+    );
+    await expect(loads).resolves.toEqual([
+      page,
+      'http://localhost:4010/__bank/acs',
+      'http://127.0.0.1:4010/3DS/Return',
+      'https://pay.example/3d/done',
+    ]);
     expect(deviceHooks().browser).toBeUndefined();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg></svg>', 'file:///etc/hosts'])(
+    'shows no frame for %s',
+    (address) => {
+      new BrowserInAppBrowser().open(address);
+      expect(frameOf()).toBeNull();
+      expect(document.querySelector('[role="dialog"]')!.textContent).toContain('Sayfa bu tarayıcıda gösterilemiyor.');
+    },
+  );
+
+  it('leaves the app beneath inert while the window stands, and gives it back', async () => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    const quiet = document.body.appendChild(document.createElement('div'));
+    quiet.setAttribute('inert', '');
+    const opened = new BrowserInAppBrowser().open('https://bank.example/acs');
+    expect(app.hasAttribute('inert')).toBe(true);
+    expect(document.querySelector('[role="dialog"]')!.hasAttribute('inert')).toBe(false);
+    await opened.close();
+    expect(app.hasAttribute('inert')).toBe(false);
+    expect(quiet.hasAttribute('inert')).toBe(true);
   });
 
   it('shows a panel whose close button closes the window as the user would', async () => {
@@ -63,27 +115,6 @@ describe('BrowserInAppBrowser', () => {
     await expect(firstValueFrom(first.closed)).resolves.toBeUndefined();
     expect(deviceHooks().browser!.address).toBe('https://b.example');
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a form', dataPage('<form action="https://bank.example/acs"></form>'), 'https://bank.example/acs'],
-    [
-      'a refresh',
-      dataPage('<meta http-equiv="Refresh" content="0; url=https://bank.example/r">'),
-      'https://bank.example/r',
-    ],
-    [
-      'a plain data page',
-      `data:text/html,${encodeURIComponent('<form action="http://x.example/p"></form>')}`,
-      'http://x.example/p',
-    ],
-    ['a script address', dataPage('<form action="javascript:alert(1)"></form>'), null],
-    ['a relative form target', dataPage('<form action="/acs"></form>'), null],
-    ['a page with nothing to load', dataPage('<p>Bekleyiniz</p>'), null],
-    ['a web address', 'https://bank.example/acs', null],
-    ['broken base64', 'data:text/html;base64,%%%', null],
-  ])('finds what %s loads by itself', (_label, address, next) => {
-    expect(ownNextLoad(address)).toBe(next);
   });
 });
 

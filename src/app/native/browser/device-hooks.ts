@@ -41,14 +41,29 @@ export function deviceHooks(): DeviceHooks {
   return hooks as DeviceHooks;
 }
 
+/** A stand-in panel on screen; `remove` takes it away and gives the app back. */
+export interface StandInPanel {
+  readonly element: HTMLElement;
+  remove(): void;
+}
+
 /**
  * A plain full-screen panel that stands in for a native screen (the in-app
  * browser's window, the file viewer), with a title line and a close button.
  * Everything is put in as text or as elements: nothing is parsed as markup.
+ * While it stands, the app beneath is inert, as under a native screen: no
+ * focus, tap or scroll reaches it. `fill`: the body takes the whole space
+ * below the title line.
  */
-export function standInPanel(title: string, body: Node, onClose: () => void): HTMLElement {
+export function standInPanel(
+  title: string,
+  body: Node,
+  onClose: () => void,
+  { fill = false }: { fill?: boolean } = {},
+): StandInPanel {
   const panel = document.createElement('div');
   panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-label', title);
   panel.style.cssText =
     'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:#fff;color:#000;font:14px sans-serif';
@@ -63,9 +78,19 @@ export function standInPanel(title: string, body: Node, onClose: () => void): HT
   close.addEventListener('click', onClose);
   bar.append(heading, close);
   const content = document.createElement('div');
-  content.style.cssText = 'flex:1;overflow:auto;padding:16px;display:flex;align-items:center;justify-content:center';
+  content.style.cssText = fill
+    ? 'flex:1;display:flex;min-height:0'
+    : 'flex:1;overflow:auto;padding:16px;display:flex;align-items:center;justify-content:center';
   content.append(body);
   panel.append(bar, content);
+  const covered = [...document.body.children].filter((child) => !child.hasAttribute('inert'));
+  covered.forEach((child) => child.setAttribute('inert', ''));
   document.body.append(panel);
-  return panel;
+  return {
+    element: panel,
+    remove: () => {
+      panel.remove();
+      covered.forEach((child) => child.removeAttribute('inert'));
+    },
+  };
 }

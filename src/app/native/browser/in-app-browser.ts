@@ -1,27 +1,44 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
-import { InAppBrowser, InAppBrowserWindow } from '../in-app-browser';
-import { deviceHooks, standInPanel } from './device-hooks';
+import { InAppBrowser, InAppBrowserOptions, InAppBrowserWindow } from '../in-app-browser';
+import { deviceHooks, StandInPanel, standInPanel } from './device-hooks';
+
+/** The title line of a window opened without a title. */
+export const STAND_IN_TITLE = 'Sayfa';
+/** Said in place of a page that no frame may show. */
+export const NOT_SHOWN = 'Sayfa bu tarayıcıda gösterilemiyor.';
 
 /**
- * A stand-in for the in-app browser in a plain browser. It opens no popup and
- * no frame: the page a window is opened on (a bank's 3-D Secure page among
- * them) never runs inside the app's own origin. Its limits:
- * - it shows a panel with the address and a close button, not the page;
- * - it reports the start of the first load (the address opened) and, for a
- *   data address of an HTML page, the one load the page would start by
- *   itself: the target of its first form (3-D Secure pages post themselves to
- *   the bank) or of a refresh instruction, when that is a web address;
- * - nothing after that, and never a load error; tests report further loads
- *   and close the window through `window.orvandelDevice.browser`.
- * One window is open at a time; opening another closes the first.
+ * What a frame may run: scripts and forms (a bank's page posts itself on),
+ * nothing else. Without "allow-same-origin" the page has an origin of its own
+ * that matches nothing, so it cannot reach the app's document or storage;
+ * without "allow-top-navigation" and "allow-popups" it cannot leave its frame.
+ */
+export const FRAME_SANDBOX = 'allow-forms allow-scripts';
+
+/**
+ * A stand-in for the in-app browser in a plain browser: a full-screen panel
+ * with a title line and a close button, the page in a sandboxed frame below
+ * (web addresses and data addresses of HTML pages; anything else is not
+ * shown). The member reads, types and taps in the frame as in the device's
+ * browser. Its loads:
+ * - the first load, the address opened, is reported at once;
+ * - the app cannot read where a frame of another origin has gone, so a page
+ *   in the frame reports its own load by posting `{ inAppBrowserLoad:
+ *   location.href }` to its parent (the stand-in of the platform does so on
+ *   every page it serves, its return page among them); only messages from
+ *   the window's own frame count, and only web addresses;
+ * - tests report further loads and close the window through
+ *   `window.orvandelDevice.browser`.
+ * A load error is never reported. One window is open at a time; opening
+ * another closes the first.
  */
 export class BrowserInAppBrowser implements InAppBrowser {
   private current?: StandInWindow;
 
-  open(address: string): InAppBrowserWindow {
+  open(address: string, options: InAppBrowserOptions = {}): InAppBrowserWindow {
     void this.current?.close();
-    const opened = new StandInWindow(address);
+    const opened = new StandInWindow(address, options.title ?? STAND_IN_TITLE);
     this.current = opened;
     return opened;
   }
@@ -30,20 +47,29 @@ export class BrowserInAppBrowser implements InAppBrowser {
 class StandInWindow implements InAppBrowserWindow {
   private readonly loads = new Subject<string>();
   private readonly closing = new ReplaySubject<void>(1);
-  private readonly panel: HTMLElement;
+  private readonly panel: StandInPanel;
+  private readonly frame?: HTMLIFrameElement;
   private open = true;
 
   readonly loadStart: Observable<string> = this.loads.asObservable();
   readonly closed: Observable<void> = this.closing.asObservable();
 
-  constructor(address: string) {
-    const note = document.createElement('p');
-    note.textContent = 'Sayfa bu tarayıcıda gösterilemiyor.';
-    this.panel = standInPanel(
-      address.startsWith('data:') ? address.split(',')[0] : address,
-      note,
-      () => void this.close(),
-    );
+  constructor(address: string, title: string) {
+    let body: HTMLElement;
+    if (frameable(address)) {
+      this.frame = document.createElement('iframe');
+      this.frame.setAttribute('sandbox', FRAME_SANDBOX);
+      this.frame.referrerPolicy = 'no-referrer';
+      this.frame.title = title;
+      this.frame.style.cssText = 'flex:1;align-self:stretch;width:100%;border:0;background:#fff';
+      this.frame.src = address;
+      body = this.frame;
+      window.addEventListener('message', this.onMessage);
+    } else {
+      body = document.createElement('p');
+      body.textContent = NOT_SHOWN;
+    }
+    this.panel = standInPanel(title, body, () => void this.close(), { fill: !!this.frame });
     const hooks = deviceHooks();
     const own = { address, load: (url: string) => this.report(url), close: () => void this.close() };
     hooks.browser = own;
@@ -53,13 +79,7 @@ class StandInWindow implements InAppBrowserWindow {
       }
     });
     // Reported after `open` has returned, once the caller has subscribed.
-    setTimeout(() => {
-      this.report(address);
-      const next = ownNextLoad(address);
-      if (next) {
-        this.report(next);
-      }
-    });
+    setTimeout(() => this.report(address));
   }
 
   async close(): Promise<void> {
@@ -67,11 +87,22 @@ class StandInWindow implements InAppBrowserWindow {
       return;
     }
     this.open = false;
+    window.removeEventListener('message', this.onMessage);
     this.panel.remove();
     this.loads.complete();
     this.closing.next();
     this.closing.complete();
   }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame.contentWindow) {
+      return;
+    }
+    const loaded = (event.data as { inAppBrowserLoad?: unknown } | null)?.inAppBrowserLoad;
+    if (typeof loaded === 'string' && isWebAddress(loaded)) {
+      this.report(loaded);
+    }
+  };
 
   private report(url: string): void {
     if (this.open) {
@@ -80,34 +111,11 @@ class StandInWindow implements InAppBrowserWindow {
   }
 }
 
-/** The web address that an HTML page given as a data address loads by itself, if any. */
-export function ownNextLoad(address: string): string | null {
-  const html = htmlOfDataAddress(address);
-  if (html === null) {
-    return null;
-  }
-  // A parsed document runs no script and loads nothing.
-  const page = new DOMParser().parseFromString(html, 'text/html');
-  const target =
-    page.querySelector('form[action]')?.getAttribute('action') ??
-    refreshTarget(page.querySelector('meta[http-equiv="refresh" i]')?.getAttribute('content'));
-  return target && /^https?:\/\//i.test(target.trim()) ? target.trim() : null;
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
 }
 
-function htmlOfDataAddress(address: string): string | null {
-  const match = /^data:text\/html(;[^,]*)?,(.*)$/is.exec(address);
-  if (!match) {
-    return null;
-  }
-  try {
-    // The base64 text was made from one byte per character, so `atob` gives the characters back.
-    return /;base64/i.test(match[1] ?? '') ? atob(match[2]) : decodeURIComponent(match[2]);
-  } catch {
-    return null;
-  }
-}
-
-function refreshTarget(content: string | null | undefined): string | null {
-  const match = /url\s*=\s*['"]?([^'"]+)/i.exec(content ?? '');
-  return match ? match[1] : null;
+/** What a frame is given to show: web addresses, and HTML pages as data addresses. */
+function frameable(address: string): boolean {
+  return isWebAddress(address) || /^data:text\/html[;,]/i.test(address);
 }

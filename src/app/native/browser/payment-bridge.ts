@@ -1,4 +1,4 @@
-import { PaymentBridge } from '../payment-bridge';
+import { bridgeFailure, PaymentBridge } from '../payment-bridge';
 import { deviceHooks, standInPanel } from './device-hooks';
 
 /** What the stand-in reports when its payment is given up without a value of the test's. */
@@ -44,7 +44,7 @@ export class BrowserPaymentBridge implements PaymentBridge {
       id: id ?? '',
       path: path ?? '',
       succeed: (value?: unknown) => end(() => onSuccess(value)),
-      fail: (error: unknown = STAND_IN_PAYMENT_CANCELLED) => end(() => onFail(error)),
+      fail: (error: unknown = STAND_IN_PAYMENT_CANCELLED) => end(() => onFail(bridgeFailure(error))),
     };
     const text = document.createElement('p');
     text.textContent = 'BKM Express ödemesi bu tarayıcıda yapılamıyor.';

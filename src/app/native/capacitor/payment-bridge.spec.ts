@@ -1,3 +1,5 @@
+import { ErrorMessage } from '../../models/errormessage';
+import { APIResultDTO } from '../../services/web-client/results';
 import { CapacitorPaymentBridge, NativeCall, VuroBexMasterpassPlugin } from './payment-bridge';
 
 interface Sent {
@@ -89,11 +91,46 @@ describe('CapacitorPaymentBridge', () => {
     const ok = vi.fn();
     const bad = vi.fn();
     bridge.startPayment('BEX1', null, 'tok', ok, bad);
-    expect(exec).toHaveBeenCalledExactlyOnceWith(ok, bad, 'VuroBexMasterpassPlugin', 'startPayment', [
+    expect(exec).toHaveBeenCalledExactlyOnceWith(ok, expect.any(Function), 'VuroBexMasterpassPlugin', 'startPayment', [
       'BEX1',
       '',
       'tok',
     ]);
     expect(cordova.plugins?.['VuroBexMasterpassPlugin']).toBe(bridge.plugin);
+  });
+
+  it.each<[string, unknown, unknown, string | undefined]>([
+    [
+      'a record in the services’ keys',
+      { Code: '422302', Message: 'Credit card payment can not be made' },
+      Object.assign(new APIResultDTO(), { code: '422302', message: 'Credit card payment can not be made' }),
+      'Kredi kartı ile ödeme yapılamaz.',
+    ],
+    [
+      'a code sent as a number',
+      { Code: 422210 },
+      Object.assign(new APIResultDTO(), { code: 422210 }),
+      'Bu kredi kartı zaten mevcut.',
+    ],
+    [
+      'a record in the app’s keys',
+      { code: '422303', message: 'x' },
+      { code: '422303', message: 'x' },
+      'Bu kart desteklenmiyor.',
+    ],
+    [
+      'a text',
+      'BKM Express ödemesi iptal edildi.',
+      'BKM Express ödemesi iptal edildi.',
+      'BKM Express ödemesi iptal edildi.',
+    ],
+    ['nothing', undefined, undefined, undefined],
+  ])('hands a failure reported as %s on as the alert translates it', (_case, reported, handed, shown) => {
+    const { call, sent } = channel();
+    const bad = vi.fn();
+    new CapacitorPaymentBridge(call).startPayment('BEX1', '/p', 'tok', vi.fn(), bad);
+    sent[0].failure(reported);
+    expect(bad).toHaveBeenCalledExactlyOnceWith(handed);
+    expect(ErrorMessage.translate(bad.mock.calls[0][0])).toBe(shown);
   });
 });

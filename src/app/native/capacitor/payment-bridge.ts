@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-import { PaymentBridge } from '../payment-bridge';
+import { bridgeFailure, PaymentBridge } from '../payment-bridge';
 
 /** The name under which the native side of the platform's payment plugin answers. */
 export const PAYMENT_PLUGIN_SERVICE = 'VuroBexMasterpassPlugin';
@@ -170,6 +170,6 @@ export class CapacitorPaymentBridge implements PaymentBridge {
     onSuccess: (value: unknown) => void,
     onFail: (error: unknown) => void,
   ): void {
-    this.plugin.startPayment(id, path, token, onSuccess, onFail);
+    this.plugin.startPayment(id, path, token, onSuccess, (error) => onFail(bridgeFailure(error)));
   }
 }

@@ -100,14 +100,14 @@ describe('CardEditPage', () => {
     expect(everythingStored()).not.toMatch(/5528799876543215|321|2030/);
   });
 
-  it('a duplicate card shows its message and returns to step 1, disabled', async () => {
+  it('a duplicate card shows its message and returns to step 1, enabled for the kept number', async () => {
     const page = await openPage();
     await typeCardAndSave(page);
     answer(requestTo(bed.backend, 'POST', ADD), 422, { Code: '422210', Message: 'This card is already stored' });
     await tick(1000);
     expect(alertsShown(bed.overlays).at(-1)).toBe('Hata!: Bu kredi kartı zaten mevcut.');
     expect(page.entry.currentSlideIndex).toBe(1);
-    expect(page.entry.isNextDisabled).toBe(true);
+    expect(page.entry.isNextDisabled).toBe(false);
     expect(page.entry.form.alias).toBe('Yol Kartı');
   });
 
@@ -232,7 +232,7 @@ describe('CardEditPage', () => {
     page.entry.input('number', '4355');
     page.ionViewDidEnter();
     expect(page.entry.form.number).toBe('');
-    expect(page.modal).toBe(true);
+    expect(page.asModal).toBe(true);
     const dismiss = vi.spyOn(bed.modals, 'dismiss');
     await page.dismissModal();
     expect(dismiss).toHaveBeenCalledWith({ result: false });

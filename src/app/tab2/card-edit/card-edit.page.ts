@@ -54,7 +54,11 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
     this.initForm();
   }
 
-  get modal(): boolean {
+  /**
+   * Whether the page stands as a modal. Not named `modal`: Ionic's modal
+   * controller writes its element into that property of the page it opens.
+   */
+  get asModal(): boolean {
     return !!this.isModal;
   }
 
@@ -166,7 +170,7 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
   }
 
   private leave(result: boolean): void {
-    if (this.modal) {
+    if (this.asModal) {
       void this.dismissModal(result);
     } else {
       void this.router.navigateByUrl('/app/wallet/cards');

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { answer } from '../../../testing/http';
 import { bodyOf, cardsTestBed, CardsTestBed, MEMBER_ID, tick, wireCard } from '../../checkout/card-entry/cards.testing';
@@ -17,6 +17,7 @@ const STORED = { GSMNo: '905301112233', FirstName: 'Elif', DefaultCard: 'c-3', P
 describe('CardListPage', () => {
   let bed: CardsTestBed;
   let page: CardListPage;
+  let fixture: ComponentFixture<CardListPage>;
 
   async function enter(status = 200, body: unknown = CARDS): Promise<void> {
     page.ionViewDidEnter();
@@ -27,7 +28,7 @@ describe('CardListPage', () => {
 
   beforeEach(() => {
     bed = cardsTestBed(CardListPageModule, STORED);
-    const fixture = TestBed.createComponent(CardListPage);
+    fixture = TestBed.createComponent(CardListPage);
     fixture.detectChanges();
     page = fixture.componentInstance;
   });
@@ -37,17 +38,22 @@ describe('CardListPage', () => {
     vi.useRealTimers();
   });
 
-  it('lists the default card first and marks only it; pictures come from the known names only', async () => {
+  it('lists the default card first and marks only it; programme and scheme show by name, the chip as the app’s own', async () => {
     await enter();
     expect(page.cards?.map((c) => c.cardID)).toEqual(['c-3', 'c-1', 'c-2']);
     expect(page.cards?.map((c) => page.isDefault(c))).toEqual([true, false, false]);
-    expect(page.cards?.map((c) => [page.familyLogo(c), page.typeLogo(c)])).toEqual([
-      ['assets/img/bonus.png', 'assets/img/visa.png'],
-      ['assets/img/world.png', 'assets/img/mastercard.png'],
-      [null, null],
+    fixture.detectChanges();
+    const pictures = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.card-picture')];
+    expect(pictures.map((p) => [...p.querySelectorAll('.logo-name')].map((e) => e.textContent?.trim()))).toEqual([
+      ['Bonus', 'Visa'],
+      ['World', 'MasterCard'],
+      ['Axess', 'Amex'],
     ]);
-    page.brokenPictures.add('assets/img/visa.png');
-    expect(page.typeLogo(page.cards![0])).toBeNull();
+    expect(pictures.map((p) => [...p.querySelectorAll('img')].map((img) => img.getAttribute('src')))).toEqual([
+      ['assets/img/chip.png'],
+      ['assets/img/chip.png'],
+      ['assets/img/chip.png'],
+    ]);
     expect(loadersOnScreen(bed.overlays)).toBe(0);
   });
 

@@ -2,13 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 
-import {
-  cardTypeLogo,
-  defaultFirst,
-  isNoCards,
-  panStart,
-  programmeLogo,
-} from '../../checkout/card-entry/card-pictures';
+import { defaultFirst, isNoCards, panStart, schemeName } from '../../checkout/card-entry/card-pictures';
 import { callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, BackendMemberApiService, CardDTO, MemberDTO } from '../../services/backend.service';
@@ -26,8 +20,7 @@ export class CardListPage implements OnDestroy {
   member: MemberDTO | null = null;
   /** Unset until the first list arrives; kept from one entry to the next. */
   cards?: CardDTO[];
-  /** Pictures that failed to load: their names show instead. */
-  readonly brokenPictures = new Set<string>();
+  readonly schemeName = schemeName;
   private loadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -53,25 +46,6 @@ export class CardListPage implements OnDestroy {
 
   isDefault(card: CardDTO): boolean {
     return !!this.member?.defaultCard && card.cardID === this.member.defaultCard;
-  }
-
-  /** A known picture that loaded, or null: the page then writes the name. */
-  picture(address: string | null): string | null {
-    return address && !this.brokenPictures.has(address) ? address : null;
-  }
-
-  typeLogo(card: CardDTO): string | null {
-    return this.picture(cardTypeLogo(card.creditCardType));
-  }
-
-  familyLogo(card: CardDTO): string | null {
-    return this.picture(programmeLogo(card.familyName));
-  }
-
-  /** The type's name where it has no logo; an unknown type shows nothing. */
-  typeName(card: CardDTO): string {
-    const type = card.creditCardType ?? '';
-    return type === 'Unknown' ? '' : type;
   }
 
   loadData(): void {

@@ -1143,6 +1143,18 @@ export function seed(now: Date = new Date()) {
       at: day(-12, '13:40', now),
       merchantTransactionID: 'Z5D2F7J3K',
     },
+    // The meal-card request the member's point payment paid.
+    {
+      vuroTxnID: ids(55),
+      kind: 'request',
+      paymentType: 'Request',
+      status: 'Paid',
+      checkoutCode: checkoutCodes.mealCard,
+      memberID: member.memberID,
+      amountTRY: 85.5,
+      at: day(-6, '12:29', now),
+      merchantTransactionID: 'C4V6B8N1M',
+    },
     // The member's history.
     {
       vuroTxnID: ids(1),
@@ -1178,6 +1190,7 @@ export function seed(now: Date = new Date()) {
       memberID: member.memberID,
       amountTRY: 85.5,
       at: day(-6, '12:30', now),
+      paysRequest: ids(55),
       merchantTransactionID: 'L9M8N7P6Q',
     },
     {

@@ -157,6 +157,41 @@ describe('QR payment requests', () => {
     assert.equal((await h.call('GET', `/AppBackend/V1/Member/${member.gsmNo}`)).json.PointsTRY, 64.5);
   });
 
+  it('names a point payment "Point" only in the card and point payment service’s own form', async () => {
+    const meal = await lookup(mealCardQR);
+    const points = await h.call('POST', '/CCPayment/V1/PointPayment', {
+      body: {
+        MemberID: member.memberID,
+        CheckoutCode: checkoutCodes.mealCard,
+        PaymentRequestVuroTxnID: meal.json.VuroTxnID,
+        MerchantTransactionID: 'P2',
+      },
+    });
+    await status(points.json.VuroTxnID);
+    await status(points.json.VuroTxnID);
+    const paid = points.json.VuroTxnID;
+    const request = meal.json.VuroTxnID;
+    const history = await h.call(
+      'GET',
+      `/AppBackend/V1/Member/${member.memberID}/Payment?PageNumber=1&PageSize=50&BeginTimeStamp=2020-01-01T00%3A00%3A00.000Z`,
+    );
+    const forms: [string, string, unknown][] = [
+      ['card payment', `/CCPayment/V1/Payment/${paid}`, 'Point'],
+      ['card payment, the request', `/CCPayment/V1/Payment/${request}`, 'Point'],
+      ['BKM Express', `/BEXPayment/V1/Payment/${paid}`, 'Request'],
+      ['payment requests', `/FixedQR/V1/PaymentRequest/${request}`, 'Request'],
+      ['backend, full payment', `/AppBackend/V1/Member/${member.memberID}/Payment/${paid}`, 'Request'],
+    ];
+    for (const [form, path, type] of forms) assert.equal((await h.call('GET', path)).json.PaymentType, type, form);
+    const listed = history.json.ResultSet.filter((p: { VuroTxnID: string }) => p.VuroTxnID === paid);
+    assert.deepEqual(
+      listed.map((p: { PaymentType: string }) => p.PaymentType),
+      ['Request'],
+    );
+    // The seeded point payment of the member's history paid a meal-card request too.
+    assert.ok(history.json.ResultSet.every((p: { PaymentType: string }) => p.PaymentType !== 'Point'));
+  });
+
   it('resolves a transaction identifier to its request, and names what it cannot find', async () => {
     const { json } = await create({ CheckoutCode: checkoutCodes.desk2 });
     const byTxn = await lookup(json.VuroTxnID);

@@ -332,7 +332,7 @@ export function fixedQRPaymentService(): Service {
         errors: PAYMENT_ERRORS,
         handle(ctx) {
           const qr = ctx.params['QRString'];
-          if (!qr.trim()) throw invalid('the QR text is empty');
+          if (!qr) throw invalid('the QR text is empty');
           const { checkout, request } = ctx.state.lookup(qr);
           return ok(checkoutPaymentRequestDTO(checkout, request));
         },

@@ -28,7 +28,7 @@ describe('QR payment requests', () => {
     assert.deepEqual([request.json.PaymentType, request.json.PaymentStatus], ['Request', 'Started']);
     const txn = request.json.VuroTxnID;
 
-    const found = await lookup(`  ${checkoutCodes.sellerWaiter}\n`);
+    const found = await lookup(checkoutCodes.sellerWaiter);
     assert.deepEqual(
       [
         found.json.HasRequest,
@@ -198,8 +198,30 @@ describe('QR payment requests', () => {
     assert.deepEqual([byTxn.json.HasRequest, byTxn.json.CheckoutPointName], [true, 'Kasa 2']);
     assert.equal((await lookup('VURO_AAAAAA_BBBBBB_CCCCCC_000000')).json.Code, '422202');
     assert.equal((await lookup('11111111-2222-4333-8444-555555555555')).json.Code, '422207');
-    assert.equal((await h.call('GET', '/FixedQRPayment/V1/PaymentRequest/%20')).status, 400);
+    assert.equal((await h.call('GET', '/FixedQRPayment/V1/PaymentRequest/')).status, 400);
     assert.equal((await lookup(checkoutCodes.closed)).json.HasRequest, false);
+  });
+
+  it('matches a scanned text exactly: white space at its ends or another case names no checkout', async () => {
+    await create({ CheckoutCode: checkoutCodes.desk1 });
+    for (const text of [
+      ` ${checkoutCodes.desk1}`,
+      `${checkoutCodes.desk1}\n`,
+      checkoutCodes.desk1.toLowerCase(),
+      ' ',
+    ]) {
+      const answer = await lookup(text);
+      assert.deepEqual([answer.status, answer.json.Code], [422, '422202'], JSON.stringify(text));
+    }
+    assert.equal((await lookup(` ${mealCardQR} `)).json.Code, '422202');
+    const payment = await h.call('POST', '/BEXPayment/V1/BEXPayment', {
+      body: { MemberID: member.memberID, CheckoutCode: ` ${checkoutCodes.desk1}`, TransactionAmountTRY: 5 },
+    });
+    assert.equal(payment.json.Code, '422202');
+    assert.equal(
+      (await h.call('GET', `/System/V1/EstablishmentInfo/${checkoutCodes.desk1.toLowerCase()}`)).status,
+      204,
+    );
   });
 
   it('times a request out after the configured time', async () => {

@@ -79,6 +79,10 @@ describe('tickets', () => {
     const twice = await h.call('POST', `${C}/Ticket/${id}/Use/${seller.memberID}`);
     assert.deepEqual([twice.status, twice.json.Code], [409, '409002']);
     assert.equal((await h.call('GET', `${C}/Ticket/NOSUCHTICKET`)).json.Code, '422205');
+    // A ticket code is read exactly as its QR code holds it.
+    for (const code of ['tkb3n8p5r2y6', ' TKB3N8P5R2Y6']) {
+      assert.equal((await h.call('GET', `${C}/Ticket/${encodeURIComponent(code)}`)).json.Code, '422205', code);
+    }
 
     const controlled = await h.call(
       'GET',

@@ -771,7 +771,8 @@ export class PlatformState {
       status: 'Unused',
       type: 'Normal',
       memberID: input.member.memberID,
-      memberName: input.memberName || `${input.member.firstName} ${input.member.lastName}`,
+      // Kept as sent: the service makes up no buyer's name that the client left out.
+      memberName: input.memberName,
       vuroTxnID: txn.vuroTxnID,
       saleTimeStamp: now,
       updateTimeStamp: now,

@@ -47,6 +47,18 @@ describe('tickets', () => {
     assert.equal((await h.call('POST', `${C}/Ticket`, { body: ticket(txn) })).json.Code, '409000'); // 3 × 150 > 300
   });
 
+  it('keeps the buyer’s name as sent, and makes up none when it is left out', async () => {
+    const txn = await paidTicketOrder(h, 300);
+    await h.call('GET', `/FixedQR/V1/PaymentRequest/${txn}/Status`);
+    const named = await h.call('POST', `${C}/Ticket`, { body: ticket(txn) });
+    const { MemberName: _, ...unnamedBody } = ticket(txn);
+    const unnamed = await h.call('POST', `${C}/Ticket`, { body: unnamedBody });
+    assert.deepEqual([named.status, named.json.MemberName], [201, 'Elif Yıldırım']);
+    assert.deepEqual([unnamed.status, 'MemberName' in unnamed.json], [201, false]);
+    const read = await h.call('GET', `${C}/Ticket/${unnamed.json.TicketID}`);
+    assert.equal(read.json.MemberName, undefined);
+  });
+
   it('refuses sales that name another event’s ticket type, an unknown event or another member’s payment', async () => {
     const txn = await paidTicketOrder(h, 500);
     await h.call('GET', `/FixedQR/V1/PaymentRequest/${txn}/Status`);

@@ -109,6 +109,9 @@ test.describe('tickets', () => {
     await expect(fresh).toHaveCount(2);
     await expect(fresh.first()).toContainText('Normal - Kullanılmadı');
     await expect(fresh.first()).toContainText('60 TL');
+    // Events are held at Turkey's times: the play at 14:00, the seeded concert at 21:00.
+    await expect(fresh.first()).toContainText('14:00:00');
+    await expect(bought.locator('.ticket-row', { hasText: 'Caz Gecesi' })).toContainText('21:00:00');
     await expect(bought.locator('.ticket-row')).toHaveCount(5);
     await shot(page, 'tickets-bought');
 

@@ -277,7 +277,7 @@ export interface Ticket {
   status: 'Unused' | 'Used' | 'TimedOut' | 'Cancelled';
   type: 'Normal';
   memberID: string;
-  memberName: string;
+  memberName?: string;
   sellerMemberID?: string;
   vuroTxnID: string;
   saleTimeStamp: Date;

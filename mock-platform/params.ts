@@ -4,6 +4,7 @@
  * form is refused (malformed query: 400; body data: 422).
  */
 import type { Ctx } from './http';
+import { istanbulStartOfDay } from './platform-time';
 import { badData, invalid, intParam } from './refusal';
 
 export function paging(ctx: Ctx): { pageNo: number; pageSize: number } {
@@ -48,11 +49,8 @@ export function sortByTime<T>(items: T[], at: (item: T) => Date | undefined, ord
   return [...items].sort((a, b) => sign * ((at(a)?.getTime() ?? 0) - (at(b)?.getTime() ?? 0)));
 }
 
-export function startOfDay(now: Date): Date {
-  const at = new Date(now);
-  at.setHours(0, 0, 0, 0);
-  return at;
-}
+/** The start of the platform's current day (in Turkey), where a list's range begins by default. */
+export const startOfDay = istanbulStartOfDay;
 
 export function language(ctx: Ctx): 'TR' | 'EN' {
   const value = ctx.requiredQ('Language');

@@ -2,7 +2,8 @@
  * The stand-in's fixture: every member, card, merchant, content item and past
  * payment it starts with (and returns to on reset). All of it is invented.
  * Dates are relative to the moment of the reset, so that "upcoming" events
- * stay upcoming and "this month's" sales stay in this month's filter.
+ * stay upcoming and "this month's" sales stay in this month's filter; times
+ * of day are Turkey's, as the platform keeps them.
  *
  * The logins are listed in mock-platform/README.md.
  */
@@ -21,6 +22,7 @@ import type {
   ProductCategory,
   QRPaymentMode,
 } from './model';
+import { istanbulDate, istanbulDay } from './platform-time';
 import { pngDataUrl } from './png';
 
 // ---------------------------------------------------------------------------
@@ -81,7 +83,7 @@ export const cardNumbers = {
   sellerTroy: '9792031234567897',
   /** Not stored anywhere: free to add or to pay with. */
   freshMasterCard: '5528799876543215',
-  freshAmex: '3742450017510003',
+  freshAmex: '374245001751006',
 } as const;
 
 export const defaultConfig: Config = {
@@ -177,25 +179,15 @@ export interface SeedTicket {
   sellerMemberID?: string;
 }
 
-/** A time on a day relative to today, in local time. */
-function day(offsetDays: number, time: string, now: Date): Date {
-  const [hours, minutes] = time.split(':').map(Number);
-  const at = new Date(now);
-  at.setDate(at.getDate() + offsetDays);
-  at.setHours(hours, minutes, 0, 0);
-  return at;
-}
+/** A time on a day relative to today, as a clock in Turkey shows it. */
+const day = istanbulDay;
 
 function hoursAgo(hours: number, now: Date): Date {
   return new Date(now.getTime() - hours * 3_600_000);
 }
 
-/** A year-month-day text relative to today. */
-function date(offsetDays: number, now: Date): string {
-  const at = day(offsetDays, '12:00', now);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
+/** A year-month-day text relative to today in Turkey. */
+const date = istanbulDate;
 
 const html = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('');
 
@@ -265,7 +257,7 @@ export function seed(now: Date = new Date()) {
       cardID: 'd4f8b3c5-6e7a-4b01-8c43-5f9e0ab1c234',
       memberID: member.memberID,
       alias: 'Maaş Kartım',
-      cardHolder: 'ELIF YILDIRIM',
+      cardHolder: 'ELİF YILDIRIM',
       pan: cardNumbers.memberVisa,
       createdDaysAgo: 400,
     },
@@ -273,7 +265,7 @@ export function seed(now: Date = new Date()) {
       cardID: 'e5a9c4d6-7f8b-4c12-9d54-6a0f1bc2d345',
       memberID: member.memberID,
       alias: 'Alışveriş Kartı',
-      cardHolder: 'ELIF YILDIRIM',
+      cardHolder: 'ELİF YILDIRIM',
       pan: cardNumbers.memberMasterCard,
       createdDaysAgo: 200,
     },
@@ -281,7 +273,7 @@ export function seed(now: Date = new Date()) {
       cardID: 'f6b0d5e7-8a9c-4d23-8e65-7b1a2cd3e456',
       memberID: member.memberID,
       alias: 'Yedek Kart',
-      cardHolder: 'ELIF YILDIRIM',
+      cardHolder: 'ELİF YILDIRIM',
       pan: cardNumbers.denied,
       createdDaysAgo: 60,
     },
@@ -1143,6 +1135,18 @@ export function seed(now: Date = new Date()) {
       at: day(-12, '13:40', now),
       merchantTransactionID: 'Z5D2F7J3K',
     },
+    // The meal-card request the member's point payment paid.
+    {
+      vuroTxnID: ids(55),
+      kind: 'request',
+      paymentType: 'Request',
+      status: 'Paid',
+      checkoutCode: checkoutCodes.mealCard,
+      memberID: member.memberID,
+      amountTRY: 85.5,
+      at: day(-6, '12:29', now),
+      merchantTransactionID: 'C4V6B8N1M',
+    },
     // The member's history.
     {
       vuroTxnID: ids(1),
@@ -1178,6 +1182,7 @@ export function seed(now: Date = new Date()) {
       memberID: member.memberID,
       amountTRY: 85.5,
       at: day(-6, '12:30', now),
+      paysRequest: ids(55),
       merchantTransactionID: 'L9M8N7P6Q',
     },
     {

@@ -22,8 +22,14 @@ export interface Settings {
   readonly bankOrigin: string;
   /** The point-usage service's shared secret (the app's development value is empty too). */
   readonly pointUsageSecret: string;
-  /** The meal-card network's account; empty values accept any well-formed Basic authorization. */
-  readonly metropol: { readonly username: string; readonly password: string; readonly accessKey: string };
+  /** The platform's account at the meal-card network. */
+  readonly metropol: {
+    readonly username: string;
+    readonly password: string;
+    readonly accessKey: string;
+    readonly partnerId: number;
+    readonly consumerId: number;
+  };
   /** Prints one line (method, path without query, status) per request. */
   readonly log: boolean;
 }
@@ -49,6 +55,8 @@ export function settingsFrom(env: NodeJS.ProcessEnv = process.env, overrides: Pa
       username: env['MOCK_METROPOL_USERNAME'] ?? '',
       password: env['MOCK_METROPOL_PASSWORD'] ?? '',
       accessKey: env['MOCK_METROPOL_ACCESS_KEY'] ?? '',
+      partnerId: 13,
+      consumerId: 268742,
     },
     log: env['MOCK_LOG'] === '1',
     ...overrides,

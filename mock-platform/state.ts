@@ -180,7 +180,7 @@ export class PlatformState {
       for (const branch of institution.branches) {
         this.branches.set(branch.branchCode, { branchCode: branch.branchCode, activationCode: branch.activationCode });
         for (const checkout of branch.checkouts) {
-          this.checkouts.set(checkout.code.toUpperCase(), {
+          this.checkouts.set(checkout.code, {
             multiplePayments: false,
             modes: {},
             ...checkout,
@@ -285,8 +285,9 @@ export class PlatformState {
     return member;
   }
 
+  /** Codes are matched exactly as printed, case included: a client that alters the scanned text finds nothing. */
   checkout(code: string): Checkout | undefined {
-    return this.checkouts.get(code.trim().toUpperCase());
+    return this.checkouts.get(code);
   }
 
   requireCheckout(code: unknown): Checkout {
@@ -575,7 +576,7 @@ export class PlatformState {
     const request = typeof vuroTxnID === 'string' ? this.txn(vuroTxnID) : undefined;
     if (!request || request.kind !== 'request') throw requestNotFound();
     this.expire(request);
-    if (request.checkoutCode.toUpperCase() !== checkout.code.toUpperCase()) {
+    if (request.checkoutCode !== checkout.code) {
       throw requestInvalid('the payment request belongs to another checkout');
     }
     if (!this.isWaiting(request)) throw requestInvalid(`the payment request is ${request.status}`);
@@ -610,7 +611,7 @@ export class PlatformState {
   standingRequest(checkout: Checkout): Txn | undefined {
     let latest: Txn | undefined;
     for (const txn of this.txns.values()) {
-      if (txn.kind !== 'request' || txn.checkoutCode.toUpperCase() !== checkout.code.toUpperCase()) continue;
+      if (txn.kind !== 'request' || txn.checkoutCode !== checkout.code) continue;
       this.expire(txn);
       if (this.isWaiting(txn) && (!latest || txn.requestTimeStamp >= latest.requestTimeStamp)) latest = txn;
     }
@@ -618,8 +619,7 @@ export class PlatformState {
   }
 
   /** What a scanned QR text names: a checkout code, a request's transaction identifier, or a meal-card QR number. */
-  lookup(qrString: string): { checkout: Checkout; request?: Txn } {
-    const text = qrString.trim();
+  lookup(text: string): { checkout: Checkout; request?: Txn } {
     if (GUID.test(text)) {
       const request = this.txn(text);
       if (!request || request.kind !== 'request') throw requestNotFound();
@@ -778,7 +778,8 @@ export class PlatformState {
       status: 'Unused',
       type: 'Normal',
       memberID: input.member.memberID,
-      memberName: input.memberName || `${input.member.firstName} ${input.member.lastName}`,
+      // Kept as sent: the service makes up no buyer's name that the client left out.
+      memberName: input.memberName,
       vuroTxnID: txn.vuroTxnID,
       saleTimeStamp: now,
       updateTimeStamp: now,
@@ -795,7 +796,7 @@ export class PlatformState {
   }
 
   requireTicket(ticketID: string): Ticket {
-    const ticket = this.tickets.get(ticketID) ?? this.tickets.get(ticketID.trim().toUpperCase());
+    const ticket = this.tickets.get(ticketID);
     if (!ticket) throw refuse(422, '422205', 'Ticket is not found');
     return ticket;
   }

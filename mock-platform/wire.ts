@@ -87,14 +87,23 @@ function place(state: PlatformState, txn: Txn): Checkout | undefined {
   return state.checkout(txn.checkoutCode);
 }
 
-/** The base form of a payment summary (backend, payment requests, system). */
-export function summary(state: PlatformState, txn: Txn): Record<string, unknown> {
+/**
+ * The payment type as a service's form of the enumeration has it: only the
+ * card and point payment service knows "Point"; the others report a point
+ * payment as the payment request it settles.
+ */
+function paymentType(type: string, form: 'card' | 'base'): string {
+  return type === 'Point' && form === 'base' ? 'Request' : type;
+}
+
+/** The base form of a payment summary (backend, payment requests, system, BKM Express). */
+export function summary(state: PlatformState, txn: Txn, form: 'card' | 'base' = 'base'): Record<string, unknown> {
   const checkout = place(state, txn);
   const payer = txn.paidBy ? state.txn(txn.paidBy) : undefined;
   return compact({
     VuroTxnID: txn.vuroTxnID,
     // A paid request shows how it was paid.
-    PaymentType: payer?.paymentType ?? txn.paymentType,
+    PaymentType: paymentType(payer?.paymentType ?? txn.paymentType, form),
     PaymentStatus: txn.status,
     RequestTimeStamp: iso(txn.requestTimeStamp),
     PaymentTimeStamp: iso(txn.paymentTimeStamp),
@@ -110,7 +119,7 @@ export function summary(state: PlatformState, txn: Txn): Record<string, unknown>
 /** The card-payment service's summary: the base form and five keys of its own. */
 export function ccSummary(state: PlatformState, txn: Txn, threeDSHtml?: string): Record<string, unknown> {
   return compact({
-    ...summary(state, txn),
+    ...summary(state, txn, 'card'),
     HasError: txn.hasError,
     ErrorDescription: txn.errorDescription ?? null,
     IsThreeDS: threeDSHtml !== undefined,

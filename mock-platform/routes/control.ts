@@ -166,7 +166,7 @@ export function controlService(faults: Faults, journal: Journal): Service {
         if (!txn) return failure(404, 'no such transaction');
         ctx.state.statusOf(txn, false);
         return ok({
-          ...summary(ctx.state, txn),
+          ...summary(ctx.state, txn, 'card'),
           Kind: txn.kind,
           CheckoutCode: txn.checkoutCode,
           MemberID: txn.memberID ?? null,

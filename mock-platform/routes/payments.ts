@@ -332,7 +332,7 @@ export function fixedQRPaymentService(): Service {
         errors: PAYMENT_ERRORS,
         handle(ctx) {
           const qr = ctx.params['QRString'];
-          if (!qr.trim()) throw invalid('the QR text is empty');
+          if (!qr) throw invalid('the QR text is empty');
           const { checkout, request } = ctx.state.lookup(qr);
           return ok(checkoutPaymentRequestDTO(checkout, request));
         },
@@ -382,8 +382,9 @@ export function pointUsageService(): Service {
 
 /**
  * The meal-card network's merchant list: HTTP Basic authorization and its own
- * body. With the stand-in's account left empty (as the app's development
- * settings are), any well-formed Basic authorization passes.
+ * body, both checked against the platform's account at the network (empty
+ * user name, password and access key in development, as in the app's
+ * settings).
  */
 export function mealCardService(): Service {
   const networkError = (message: string): Reply => ({
@@ -402,10 +403,10 @@ export function mealCardService(): Service {
           const header = ctx.headers.authorization ?? '';
           const basic = /^Basic ([A-Za-z0-9+/]*={0,2})$/.exec(header);
           const credentials = basic ? Buffer.from(basic[1], 'base64').toString('utf8') : '';
-          const { username, password, accessKey } = ctx.settings.metropol;
+          const { username, password, accessKey, partnerId, consumerId } = ctx.settings.metropol;
           if (!basic || !credentials.includes(':'))
             return { status: 401, json: { Message: 'Authorization is required' } };
-          if ((username || password) && credentials !== `${username}:${password}`) {
+          if (credentials !== `${username}:${password}`) {
             return { status: 401, json: { Message: 'Authorization is not valid' } };
           }
           let body: Record<string, unknown>;
@@ -419,7 +420,10 @@ export function mealCardService(): Service {
             if (error instanceof Refusal) return networkError(error.errors[0] ?? error.message);
             throw error;
           }
-          if (accessKey && body['AccessKey'] !== accessKey) return networkError('AccessKey is not valid');
+          if (body['AccessKey'] !== accessKey) return networkError('AccessKey is not valid');
+          if (body['PartnerId'] !== partnerId || body['ConsumerId'] !== consumerId) {
+            return networkError('PartnerId or ConsumerId is not the account’s');
+          }
           return ok(ctx.state.data.mealCardMerchants);
         },
       },

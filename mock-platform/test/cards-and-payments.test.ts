@@ -10,7 +10,7 @@ const nextYear = String(new Date().getFullYear() + 1);
 
 const newCard = (pan: string) => ({
   Alias: 'Yeni Kart',
-  CardHolder: 'ELIF YILDIRIM',
+  CardHolder: 'ELİF YILDIRIM',
   PAN: pan,
   ExpiryMonth: '09',
   ExpiryYear: nextYear,
@@ -173,7 +173,7 @@ describe('payments', () => {
       CheckoutCode: checkoutCodes.memberAmount,
       TransactionAmountTRY: 100,
       MerchantTransactionID: 'Q1W2E3',
-      CreditCardHolder: 'ELIF YILDIRIM',
+      CreditCardHolder: 'ELİF YILDIRIM',
       CreditCardPAN: cardNumbers.freshAmex,
       CreditCardExpiryMonth: '01',
       CreditCardExpiryYear: nextYear,

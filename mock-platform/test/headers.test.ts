@@ -72,6 +72,27 @@ describe('identification headers', () => {
     assert.equal(badBody.status, 500);
   });
 
+  it('lists the meal-card merchants only for the platform’s own account at the network', async () => {
+    const account = { PartnerId: 13, LastListVersionDate: '', ListType: 1, AccessKey: '', ConsumerId: 268742 };
+    const list = (user: string, body: Record<string, unknown>) =>
+      h.call('POST', '/Payment.Api/Api/External/GetMerchantList', {
+        identified: false,
+        headers: { Authorization: `Basic ${Buffer.from(user).toString('base64')}` },
+        body: { ...account, ...body },
+      });
+    const cases: [string, Record<string, unknown>, number][] = [
+      [':', {}, 200],
+      ['someone:secret', {}, 401],
+      [':x', {}, 401],
+      [':', { AccessKey: 'x' }, 500],
+      [':', { PartnerId: 14 }, 500],
+      [':', { ConsumerId: 1 }, 500],
+    ];
+    for (const [user, body, status] of cases) {
+      assert.equal((await list(user, body)).status, status, `${user} ${JSON.stringify(body)}`);
+    }
+  });
+
   it('keeps whether the headers were right in the journal, never their values', async () => {
     await h.call('GET', '/AppBackend/V1/Application/Info');
     const [entry] = (await h.call('GET', '/__control/journal?path=/AppBackend/V1/Application/Info&method=GET')).json;

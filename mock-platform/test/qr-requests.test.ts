@@ -28,7 +28,7 @@ describe('QR payment requests', () => {
     assert.deepEqual([request.json.PaymentType, request.json.PaymentStatus], ['Request', 'Started']);
     const txn = request.json.VuroTxnID;
 
-    const found = await lookup(`  ${checkoutCodes.sellerWaiter}\n`);
+    const found = await lookup(checkoutCodes.sellerWaiter);
     assert.deepEqual(
       [
         found.json.HasRequest,
@@ -185,14 +185,71 @@ describe('QR payment requests', () => {
     assert.equal((await h.call('GET', `/AppBackend/V1/Member/${member.gsmNo}`)).json.PointsTRY, 64.5);
   });
 
+  it('names a point payment "Point" only in the card and point payment service’s own form', async () => {
+    const meal = await lookup(mealCardQR);
+    const points = await h.call('POST', '/CCPayment/V1/PointPayment', {
+      body: {
+        MemberID: member.memberID,
+        CheckoutCode: checkoutCodes.mealCard,
+        PaymentRequestVuroTxnID: meal.json.VuroTxnID,
+        MerchantTransactionID: 'P2',
+      },
+    });
+    await status(points.json.VuroTxnID);
+    await status(points.json.VuroTxnID);
+    const paid = points.json.VuroTxnID;
+    const request = meal.json.VuroTxnID;
+    const history = await h.call(
+      'GET',
+      `/AppBackend/V1/Member/${member.memberID}/Payment?PageNumber=1&PageSize=50&BeginTimeStamp=2020-01-01T00%3A00%3A00.000Z`,
+    );
+    const forms: [string, string, unknown][] = [
+      ['card payment', `/CCPayment/V1/Payment/${paid}`, 'Point'],
+      ['card payment, the request', `/CCPayment/V1/Payment/${request}`, 'Point'],
+      ['BKM Express', `/BEXPayment/V1/Payment/${paid}`, 'Request'],
+      ['payment requests', `/FixedQR/V1/PaymentRequest/${request}`, 'Request'],
+      ['backend, full payment', `/AppBackend/V1/Member/${member.memberID}/Payment/${paid}`, 'Request'],
+    ];
+    for (const [form, path, type] of forms) assert.equal((await h.call('GET', path)).json.PaymentType, type, form);
+    const listed = history.json.ResultSet.filter((p: { VuroTxnID: string }) => p.VuroTxnID === paid);
+    assert.deepEqual(
+      listed.map((p: { PaymentType: string }) => p.PaymentType),
+      ['Request'],
+    );
+    // The seeded point payment of the member's history paid a meal-card request too.
+    assert.ok(history.json.ResultSet.every((p: { PaymentType: string }) => p.PaymentType !== 'Point'));
+  });
+
   it('resolves a transaction identifier to its request, and names what it cannot find', async () => {
     const { json } = await create({ CheckoutCode: checkoutCodes.desk2 });
     const byTxn = await lookup(json.VuroTxnID);
     assert.deepEqual([byTxn.json.HasRequest, byTxn.json.CheckoutPointName], [true, 'Kasa 2']);
     assert.equal((await lookup('VURO_AAAAAA_BBBBBB_CCCCCC_000000')).json.Code, '422202');
     assert.equal((await lookup('11111111-2222-4333-8444-555555555555')).json.Code, '422207');
-    assert.equal((await h.call('GET', '/FixedQRPayment/V1/PaymentRequest/%20')).status, 400);
+    assert.equal((await h.call('GET', '/FixedQRPayment/V1/PaymentRequest/')).status, 400);
     assert.equal((await lookup(checkoutCodes.closed)).json.HasRequest, false);
+  });
+
+  it('matches a scanned text exactly: white space at its ends or another case names no checkout', async () => {
+    await create({ CheckoutCode: checkoutCodes.desk1 });
+    for (const text of [
+      ` ${checkoutCodes.desk1}`,
+      `${checkoutCodes.desk1}\n`,
+      checkoutCodes.desk1.toLowerCase(),
+      ' ',
+    ]) {
+      const answer = await lookup(text);
+      assert.deepEqual([answer.status, answer.json.Code], [422, '422202'], JSON.stringify(text));
+    }
+    assert.equal((await lookup(` ${mealCardQR} `)).json.Code, '422202');
+    const payment = await h.call('POST', '/BEXPayment/V1/BEXPayment', {
+      body: { MemberID: member.memberID, CheckoutCode: ` ${checkoutCodes.desk1}`, TransactionAmountTRY: 5 },
+    });
+    assert.equal(payment.json.Code, '422202');
+    assert.equal(
+      (await h.call('GET', `/System/V1/EstablishmentInfo/${checkoutCodes.desk1.toLowerCase()}`)).status,
+      204,
+    );
   });
 
   it('times a request out after the configured time', async () => {

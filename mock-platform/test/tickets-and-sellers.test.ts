@@ -47,6 +47,18 @@ describe('tickets', () => {
     assert.equal((await h.call('POST', `${C}/Ticket`, { body: ticket(txn) })).json.Code, '409000'); // 3 × 150 > 300
   });
 
+  it('keeps the buyer’s name as sent, and makes up none when it is left out', async () => {
+    const txn = await paidTicketOrder(h, 300);
+    await h.call('GET', `/FixedQR/V1/PaymentRequest/${txn}/Status`);
+    const named = await h.call('POST', `${C}/Ticket`, { body: ticket(txn) });
+    const { MemberName: _, ...unnamedBody } = ticket(txn);
+    const unnamed = await h.call('POST', `${C}/Ticket`, { body: unnamedBody });
+    assert.deepEqual([named.status, named.json.MemberName], [201, 'Elif Yıldırım']);
+    assert.deepEqual([unnamed.status, 'MemberName' in unnamed.json], [201, false]);
+    const read = await h.call('GET', `${C}/Ticket/${unnamed.json.TicketID}`);
+    assert.equal(read.json.MemberName, undefined);
+  });
+
   it('refuses sales that name another event’s ticket type, an unknown event or another member’s payment', async () => {
     const txn = await paidTicketOrder(h, 500);
     await h.call('GET', `/FixedQR/V1/PaymentRequest/${txn}/Status`);
@@ -79,6 +91,10 @@ describe('tickets', () => {
     const twice = await h.call('POST', `${C}/Ticket/${id}/Use/${seller.memberID}`);
     assert.deepEqual([twice.status, twice.json.Code], [409, '409002']);
     assert.equal((await h.call('GET', `${C}/Ticket/NOSUCHTICKET`)).json.Code, '422205');
+    // A ticket code is read exactly as its QR code holds it.
+    for (const code of ['tkb3n8p5r2y6', ' TKB3N8P5R2Y6']) {
+      assert.equal((await h.call('GET', `${C}/Ticket/${encodeURIComponent(code)}`)).json.Code, '422205', code);
+    }
 
     const controlled = await h.call(
       'GET',

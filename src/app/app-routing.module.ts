@@ -13,12 +13,6 @@ import { IdlePreloading, PRELOAD_RANK } from './helpers/idle-preloading';
  */
 const routes: Routes = [
   {
-    path: '',
-    canActivate: [AuthGuard],
-    data: { [PRELOAD_RANK]: 0 },
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
-  {
     path: 'login',
     loadChildren: () => import('./user/login/login.module').then((m) => m.LoginPageModule),
   },
@@ -57,6 +51,15 @@ const routes: Routes = [
   {
     path: 'pin',
     loadChildren: () => import('./pin/pin.module').then((m) => m.PinPageModule),
+  },
+  // Last: the empty path matches every address by its prefix, so in front of
+  // the others the router would fetch the tab frame's module to look for
+  // "login" inside it before it got to the login page.
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    data: { [PRELOAD_RANK]: 0 },
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
 ];
 

@@ -90,7 +90,7 @@ test.describe('start-up', () => {
     expect(at('app-tab3')[0]).toBeLessThan(at('app-eua')[0]);
   });
 
-  test('the login page fetches one font file for each weight it shows', async ({ page }) => {
+  test('the login page fetches one font file for each weight its text shows', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') {
@@ -100,10 +100,10 @@ test.describe('start-up', () => {
     await page.goto('/login');
     await expect(page.locator('app-login ion-content')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
+    // Its text is in two weights; the logo is drawn and needs none.
     expect(fonts.sort()).toEqual([
       '/assets/fonts/poppins-latin-tr-400-normal.woff2',
       '/assets/fonts/poppins-latin-tr-600-normal.woff2',
-      '/assets/fonts/poppins-latin-tr-800-normal.woff2',
     ]);
     expect(await page.evaluate(() => [...new Set([...document.fonts].map((face) => face.display))])).toEqual(['swap']);
   });

@@ -76,6 +76,39 @@ test.describe('home tab and discovery', () => {
     await expect(page).toHaveURL(/\/app\/setting\/history$/);
   });
 
+  test('with one slow visual the others show at once, and the slow one joins as the last slide', async ({
+    page,
+    platform,
+  }) => {
+    await platform.fault({ path: '/AppBackend/V1/Application/Visual/HOME_SLIDER_1', kind: 'delay', delayMs: 4000 });
+    await page.goto('/app/main');
+    const home = onTop(page, 'app-tab1');
+    /** The slides' pictures in the slider's own order (looping moves the elements about). */
+    const slides = () =>
+      home.locator('swiper-slide').evaluateAll((elements) =>
+        elements
+          .map((e) => [Number(e.getAttribute('data-swiper-slide-index')), e.querySelector('img')?.src ?? ''] as const)
+          .sort(([a], [b]) => a - b)
+          .map(([, src]) => src),
+      );
+
+    await expect.poll(slides).toHaveLength(2);
+    const early = await slides();
+    // The slow answer is still out: one indicator stays up over the two slides.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('home-slow-visual.png') });
+
+    await expect.poll(slides, { timeout: 8000 }).toHaveLength(3);
+    const all = await slides();
+    expect(all.slice(0, 2)).toEqual(early);
+    expect(early).not.toContain(all[2]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'home-slow-visual-arrived');
+    const before = await activeSlide(page);
+    await home.locator('.arrow.next').click();
+    await expect.poll(() => activeSlide(page)).not.toBe(before);
+  });
+
   test('the announcements show the presentation', async ({ page }) => {
     await openHome(page);
     await onTop(page, 'app-tab1').locator('.bell').click();

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 
@@ -13,6 +15,30 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
+/** The built file that holds each component, by the component's selector. */
+function filesBySelector(): Map<string, string> {
+  const dir = join('dist', 'app', 'browser');
+  const files = new Map<string, string>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    for (const [, selector] of readFileSync(join(dir, file), 'utf8').matchAll(
+      /selectors:\[\["(app-[a-z0-9-]+)"\]\]/g,
+    )) {
+      files.set(selector, file);
+    }
+  }
+  return files;
+}
+
+/** When each file the page fetched started and ended, by file name, in ms from the start of the page. */
+const fetched = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .map((e) => [e.name.split('/').pop() ?? '', [e.startTime, (e as PerformanceResourceTiming).responseEnd]]),
+    ),
+  );
+
 test.describe('start-up', () => {
   for (const [address, returnUrl] of [
     ['/', '/app/main'],
@@ -25,6 +51,62 @@ test.describe('start-up', () => {
       await shot(page, 'fresh-start');
     });
   }
+
+  test('the login page is painted before any other page module is fetched, and then every one follows, the home tab early', async ({
+    page,
+  }) => {
+    const files = filesBySelector();
+    await page.goto('/login');
+    await expect(page.locator('app-login ion-content')).toBeVisible();
+    const firstPaint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) {
+              resolve(entry.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true }),
+        ),
+    );
+
+    const all = [...new Set(files.values())];
+    await expect
+      .poll(
+        async () => {
+          const done = await fetched(page);
+          return all.filter((file) => !done[file]);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
+    const times = await fetched(page);
+    const early = [...files].filter(([, file]) => times[file][0] < firstPaint).map(([selector]) => selector);
+    expect(early.sort()).toEqual(['app-account-logo', 'app-login', 'app-root', 'app-splash']);
+    const at = (selector: string) => times[files.get(selector)!];
+    // The tab frame first, then the home tab, before pages of no rank such as the agreements.
+    expect(at('app-tab1')[0]).toBeGreaterThanOrEqual(at('app-tabs')[1]);
+    expect(at('app-tab1')[0]).toBeLessThan(at('app-eua')[0]);
+    expect(at('app-tab3')[0]).toBeLessThan(at('app-eua')[0]);
+  });
+
+  test('the login page fetches one font file for each weight its text shows', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') {
+        fonts.push(new URL(request.url()).pathname);
+      }
+    });
+    await page.goto('/login');
+    await expect(page.locator('app-login ion-content')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // Its text is in two weights; the logo is drawn and needs none.
+    expect(fonts.sort()).toEqual([
+      '/assets/fonts/poppins-latin-tr-400-normal.woff2',
+      '/assets/fonts/poppins-latin-tr-600-normal.woff2',
+    ]);
+    expect(await page.evaluate(() => [...new Set([...document.fonts].map((face) => face.display))])).toEqual(['swap']);
+  });
 
   test('the application information reaches the stand-in identified, and its answer is stored', async ({
     page,

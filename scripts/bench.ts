@@ -2,7 +2,7 @@
  * Decoding cost of a payment history page: `PaginatedPaymentSummaryDTO.fromJS`
  * of the parsed text against bare `JSON.parse` of the same text, in the same
  * run. Prints the median of alternating rounds after a warm-up, and the ratio
- * (target: at most 2).
+ * (target: at most 1.5).
  *
  *   npm run bench
  */
@@ -114,9 +114,12 @@ function bench(rows: number, reps: number): number {
   return ratio;
 }
 
+const TARGET = 1.5;
 const ratios = [bench(50, 400), bench(500, 40)];
 const worst = Math.max(...ratios);
-console.log(`worst ratio ${worst.toFixed(2)} (target at most 2.00)${worst > 2 ? ': ABOVE TARGET' : ''}`);
+console.log(
+  `worst ratio ${worst.toFixed(2)} (target at most ${TARGET.toFixed(2)})${worst > TARGET ? ': ABOVE TARGET' : ''}`,
+);
 if (sink < 0) {
   console.log(sink);
 }

@@ -1,19 +1,17 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './helpers/auth.guard';
+import { IdlePreloading, PRELOAD_RANK } from './helpers/idle-preloading';
 
 /**
  * The top-level addresses. Everything after signing in lies under the empty
  * path, in the tab frame behind the login guard; the pages of signing in and
  * of the checkout lie beside it, unguarded. No entry catches other addresses.
+ * Every page module loads on first use, and all of them in the background
+ * once the first screen is up, the tab frame first.
  */
 const routes: Routes = [
-  {
-    path: '',
-    canActivate: [AuthGuard],
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
-  },
   {
     path: 'login',
     loadChildren: () => import('./user/login/login.module').then((m) => m.LoginPageModule),
@@ -54,10 +52,19 @@ const routes: Routes = [
     path: 'pin',
     loadChildren: () => import('./pin/pin.module').then((m) => m.PinPageModule),
   },
+  // Last: the empty path matches every address by its prefix, so in front of
+  // the others the router would fetch the tab frame's module to look for
+  // "login" inside it before it got to the login page.
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    data: { [PRELOAD_RANK]: 0 },
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -12,6 +12,7 @@ import {
   requestTo,
   settle,
 } from './discovery.testing';
+import { loadSliderLibrary } from './slider-library';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 
@@ -77,31 +78,40 @@ describe('Tab1Page', () => {
       bed.backend.match(() => true).forEach((r) => answer(r, 200, {}));
     });
 
-    it('shows the slides in the order the answers arrive, leaves out a failed one and alerts once', async () => {
+    it('shows each slide as its answer arrives, in the order of arrival, under one indicator; a failed one alerts once', async () => {
       storeVisuals('S_SLIDER_1', 'S_SLIDER_2', 'S_SLIDER_3');
       const { page, fixture, element } = createPage();
       await settle();
+      await loadSliderLibrary();
+      /** The pictures on the slides, in the slider's own order of its slides. */
+      const slides = () => {
+        fixture.detectChanges();
+        return [...element.querySelectorAll('swiper-slide')]
+          .sort(
+            (a, b) =>
+              Number(a.getAttribute('data-swiper-slide-index')) - Number(b.getAttribute('data-swiper-slide-index')),
+          )
+          .map((slide) => slide.querySelector('img')?.getAttribute('src'));
+      };
+      expect(slides()).toEqual([]);
       expect(loadersOnScreen(bed.overlays)).toBe(1);
 
       answer(requestTo(bed.backend, '/Application/Visual/S_SLIDER_3'), 200, { Code: 'S_SLIDER_3', Visual: picture(3) });
+      expect(slides()).toEqual([picture(3)]);
       answer(requestTo(bed.backend, '/Application/Visual/S_SLIDER_2'), 204);
-      fixture.detectChanges();
-      // The looping slider is built once, with every slide.
-      expect(element.querySelector('swiper-container')).toBeNull();
+      expect(slides()).toEqual([picture(3)]);
       answer(requestTo(bed.backend, '/Application/Visual/S_SLIDER_1'), 200, { Code: 'S_SLIDER_1', Visual: picture(1) });
+      expect(slides()).toEqual([picture(3), picture(1)]);
+      expect(element.querySelectorAll('swiper-container')).toHaveLength(1);
       await settle();
       expect(loadersOnScreen(bed.overlays)).toBe(1);
       answerNews([{ RID: 1, Header: 'Haber' }]);
       await settle();
-      fixture.detectChanges();
 
       expect(page.applicationSlider.map((v) => v.visual)).toEqual([picture(3), picture(1)]);
-      expect([...element.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src'))).toEqual([
-        picture(3),
-        picture(1),
-      ]);
       expect(alertsShown(bed.overlays)).toEqual(['Hata!: Talep edilen içerik bulunamadı.']);
       expect(loadersOnScreen(bed.overlays)).toBe(0);
+      expect(bed.overlays.loading.created).toHaveLength(1);
       expect(bed.app.news?.map((n) => n.header)).toEqual(['Haber']);
     });
 

@@ -1,7 +1,6 @@
 import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
-import { register as registerSwiperElements } from 'swiper/element/bundle';
 import type { SwiperOptions } from 'swiper/types';
 
 import { AppComponent } from '../app.component';
@@ -16,8 +15,7 @@ import {
   MemberDTO,
   NewsDTO,
 } from '../services/backend.service';
-
-registerSwiperElements();
+import { loadSliderLibrary, SliderLibrary } from './slider-library';
 
 /** Visual codes that belong to the home slider carry this mark (case matters). */
 const SLIDER_MARK = 'SLIDER';
@@ -62,20 +60,28 @@ export class Tab1Page implements OnInit {
   /** One slide per answered visual, in the order the answers arrived. */
   applicationSlider: ApplicationVisualDTO[] = [];
 
-  /** Set once every visual request has been answered: the slider is built with all its slides at once. */
-  sliderReady = false;
-  private visualsPending = 0;
+  /** The slider library, once it has arrived; fetched only when there are slides to ask for. */
+  sliderLibrary: SliderLibrary | null = null;
   private sliderRef?: ElementRef<SwiperContainer>;
+  /** The slide on show, where a rebuilt slider goes on from. */
+  private activeSlide = 0;
 
   /**
-   * The slider is built when it first appears, with every slide in place:
-   * the looping slider cannot take slides added after its start.
+   * The slider is built anew with every slide that arrives (the template
+   * makes a new element for it), with every slide in place and on the slide
+   * that was on show: the looping slider moves its slides about inside the
+   * element, so a slide added to a running one would land out of order.
    */
   @ViewChild('slider')
   private set slider(ref: ElementRef<SwiperContainer> | undefined) {
     const element = ref?.nativeElement;
-    if (element && element !== this.sliderRef?.nativeElement && typeof element.initialize === 'function') {
-      Object.assign(element, SLIDER_OPTIONS);
+    const library = this.sliderLibrary;
+    if (element && library && element !== this.sliderRef?.nativeElement && typeof element.initialize === 'function') {
+      Object.assign(element, SLIDER_OPTIONS, {
+        modules: library.modules,
+        injectStyles: library.styles,
+        initialSlide: this.activeSlide,
+      });
       element.initialize();
     }
     this.sliderRef = ref;
@@ -108,20 +114,19 @@ export class Tab1Page implements OnInit {
     this.sliders = (info.visuals ?? []).filter(
       (code): code is string => typeof code === 'string' && code.includes(SLIDER_MARK),
     );
-    this.visualsPending = this.sliders.length;
+    if (this.sliders.length > 0) {
+      loadSliderLibrary().then(
+        (library) => (this.sliderLibrary = library),
+        (error: unknown) => console.error('The slider could not be loaded', error),
+      );
+    }
     // One raise per visual; the requests go out together, in the stored order, once the indicator is up.
     const raised = this.sliders.map(() => this.app.toggleLoader(true));
     void Promise.all(raised).then(() => {
       for (const code of this.sliders) {
         this.applicationApi.getApplicationVisual(code, 0).subscribe({
-          next: (visual) => {
-            this.onVisualLoad(visual);
-            this.visualSettled();
-          },
-          error: (error: unknown) => {
-            this.onError(error);
-            this.visualSettled();
-          },
+          next: (visual) => this.onVisualLoad(visual),
+          error: (error: unknown) => this.onError(error),
         });
       }
     });
@@ -132,13 +137,6 @@ export class Tab1Page implements OnInit {
     // A record without a picture would only show an empty slide.
     if (visual && typeof visual.visual === 'string' && visual.visual !== '') {
       this.applicationSlider = [...this.applicationSlider, visual];
-    }
-  }
-
-  private visualSettled(): void {
-    this.visualsPending--;
-    if (this.visualsPending === 0 && this.applicationSlider.length > 0) {
-      this.sliderReady = true;
     }
   }
 
@@ -235,11 +233,15 @@ export class Tab1Page implements OnInit {
     swiper?.autoplay?.start();
   }
 
-  /** Keeps autoplay going through every move, whoever made it. */
+  /** Keeps autoplay going through every move, whoever made it, and notes the slide on show. */
   afterslidesLoad(): void {
-    const autoplay = this.sliderRef?.nativeElement.swiper?.autoplay;
-    if (autoplay && !autoplay.running) {
-      autoplay.start();
+    const swiper = this.sliderRef?.nativeElement.swiper;
+    if (!swiper || swiper.destroyed) {
+      return;
+    }
+    this.activeSlide = swiper.realIndex;
+    if (swiper.autoplay && !swiper.autoplay.running) {
+      swiper.autoplay.start();
     }
   }
 

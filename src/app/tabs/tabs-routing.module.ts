@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { PRELOAD_RANK } from '../helpers/idle-preloading';
 import { SellerGuard, SellerModeGuard } from '../helpers/seller.guard';
 import { TabsPage } from './tabs.page';
 
 /**
  * Every address under "/app", tab by tab. Each tab keeps its own history in
  * the frame; each page module is loaded on first use (and in the background
- * after start).
+ * after start, the tabs' first pages in the order members use them most:
+ * home, QR, wallet, settings).
  */
 const routes: Routes = [
   {
@@ -17,7 +19,11 @@ const routes: Routes = [
       {
         path: 'main',
         children: [
-          { path: '', loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule) },
+          {
+            path: '',
+            data: { [PRELOAD_RANK]: 1 },
+            loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+          },
           { path: 'about', loadChildren: () => import('../tab1/about/about.module').then((m) => m.AboutPageModule) },
           {
             path: 'partners-all',
@@ -92,6 +98,7 @@ const routes: Routes = [
           { path: '', loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule) },
           {
             path: 'cards',
+            data: { [PRELOAD_RANK]: 3 },
             loadChildren: () => import('../tab2/card-list/card-list.module').then((m) => m.CardListPageModule),
           },
           {
@@ -103,7 +110,11 @@ const routes: Routes = [
       {
         path: 'qr',
         children: [
-          { path: '', loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule) },
+          {
+            path: '',
+            data: { [PRELOAD_RANK]: 2 },
+            loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule),
+          },
           {
             path: 'payment-detail',
             loadChildren: () =>
@@ -208,7 +219,11 @@ const routes: Routes = [
       {
         path: 'setting',
         children: [
-          { path: '', loadChildren: () => import('../tab5/tab5.module').then((m) => m.Tab5PageModule) },
+          {
+            path: '',
+            data: { [PRELOAD_RANK]: 4 },
+            loadChildren: () => import('../tab5/tab5.module').then((m) => m.Tab5PageModule),
+          },
           {
             path: 'profile',
             loadChildren: () => import('../tab5/profile/profile.module').then((m) => m.ProfilePageModule),

@@ -1,6 +1,20 @@
+import fc from 'fast-check';
+
 import { withTimeZone } from '../../../testing/time-zone';
-import { formatDate } from './dates';
-import { dateOnly, FieldList, named, record, records, timestamp, value, values, WireRecord } from './record';
+import { formatDate, parseDate } from './dates';
+import {
+  compileReader,
+  dateOnly,
+  FieldList,
+  named,
+  readingOrder,
+  record,
+  records,
+  timestamp,
+  value,
+  values,
+  WireRecord,
+} from './record';
 
 class Page extends WireRecord {
   static override readonly fields: FieldList = { PageNo: value, TotalItems: value };
@@ -139,7 +153,64 @@ describe('WireRecord', () => {
     expect(JSON.stringify({ nested: Base.fromJS({ A: 1 }) })).toBe('{"nested":{"A":1}}');
   });
 
+  it('reads with the loop where the page refuses to make functions from text', () => {
+    class Late extends WireRecord {
+      static override readonly fields: FieldList = { A: value, At: timestamp, Page: record(() => Page) };
+    }
+    const refused = vi.spyOn(globalThis, 'Function').mockImplementation(function () {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    try {
+      expect(compileReader(readingOrder(Sample))).toBeNull();
+      const late = Late.fromJS({ A: 1, At: '2024-01-02T03:04:05.678Z', Page: { PageNo: 2 } });
+      expect(JSON.stringify(late)).toBe('{"A":1,"At":"2024-01-02T03:04:05.678Z","Page":{"PageNo":2}}');
+    } finally {
+      refused.mockRestore();
+    }
+  });
+
   describe('dates', () => {
+    const instant = (date: Date) => date.getTime();
+    const FIRST_FOUR_DIGIT_YEAR = new Date('0000-01-01T00:00:00.000Z');
+    const LAST_FOUR_DIGIT_YEAR = new Date('9999-12-31T23:59:59.999Z');
+
+    it('reads the services’ own form to the millisecond in every four-digit year', () => {
+      fc.assert(
+        fc.property(fc.date({ noInvalidDate: true, min: FIRST_FOUR_DIGIT_YEAR, max: LAST_FOUR_DIGIT_YEAR }), (date) => {
+          const text = date.toISOString();
+          expect(instant(parseDate(text))).toBe(date.getTime());
+        }),
+        { numRuns: 2000 },
+      );
+    });
+
+    it.each([
+      '0000-01-01T00:00:00.000Z',
+      '0099-12-31T23:59:59.999Z',
+      '1600-02-29T12:00:00.000Z',
+      '1900-02-29T00:00:00.000Z',
+      '2023-02-29T00:00:00.000Z',
+      '2024-02-29T23:59:59.999Z',
+      '2024-04-31T00:00:00.000Z',
+      '2024-00-10T00:00:00.000Z',
+      '2024-13-10T00:00:00.000Z',
+      '2024-01-00T00:00:00.000Z',
+      '2024-01-01T24:00:00.000Z',
+      '2024-01-01T23:60:00.000Z',
+      '2024-01-01T23:59:60.000Z',
+      '2024-01-01T10:00:00.000z',
+      '2024-01-01T10:00:00,000Z',
+      '2024-01-01 10:00:00.000Z',
+      '2024-1a-01T10:00:00.000Z',
+      '2024-01-01T10:00:00.00:Z',
+      '+02024-01-01T10:00:00.000Z',
+      '2024-01-01T10:00:00.000+03:00',
+    ])('reads %s as the Date constructor does', (text) => {
+      withTimeZone('Europe/Istanbul', () => {
+        expect(instant(parseDate(text))).toEqual(instant(new Date(text)));
+      });
+    });
+
     const zones = ['UTC', 'Europe/Istanbul', 'Pacific/Kiritimati', 'America/Sao_Paulo', 'Pacific/Pago_Pago'];
 
     it.each(zones)('keeps a bare date of birth as the same calendar date in %s', (zone) => {

@@ -25,8 +25,15 @@ export interface RecordClass<T extends WireRecord = WireRecord> {
 /** `fromJS` for a record class known only at run time. */
 export function readRecord<T extends WireRecord>(type: RecordClass<T>, data: unknown): T {
   const result = new type();
-  result.init(typeof data === 'object' ? data : {});
+  // What `init` would read, with one look-up of the plan: nothing for null, an empty object for any other non-object.
+  if (data !== null) {
+    planOf(type).reader(result as unknown as Bag, (typeof data === 'object' ? data : {}) as Bag);
+  }
   return result;
+}
+
+function readRecords(type: RecordClass, list: unknown[]): WireRecord[] {
+  return list.map((item) => readRecord(type, item));
 }
 
 export interface FieldSpec {
@@ -42,7 +49,7 @@ export interface FieldSpec {
 /** Wire key → field spec, in the order the record reads and writes its keys. */
 export type FieldList = Readonly<Record<string, FieldSpec>>;
 
-interface CompiledField extends FieldSpec {
+export interface CompiledField extends FieldSpec {
   readonly wire: string;
   readonly name: string;
 }
@@ -71,18 +78,27 @@ export function named(name: string, spec: FieldSpec): FieldSpec {
   return { ...spec, name };
 }
 
+/** Reads a record's wire keys from a parsed JSON object into the record. */
+export type Reader = (self: Bag, source: Bag) => void;
+
 /**
  * What the frame does with one record class, worked out once: the fields in
  * reading order (base class first), in writing order (own fields first) and
- * those a record made with no source starts with.
+ * those a record made with no source starts with, and the reader of its keys.
  */
 interface Plan {
   readonly read: readonly CompiledField[];
   readonly write: readonly CompiledField[];
   readonly required: readonly CompiledField[];
+  readonly reader: Reader;
 }
 
 const plans = new WeakMap<RecordClass, Plan>();
+
+/** A record class's fields in the order its reader reads them; the frame's tests compare the two readers on them. */
+export function readingOrder(type: RecordClass): readonly CompiledField[] {
+  return planOf(type).read;
+}
 
 function planOf(type: RecordClass): Plan {
   let plan = plans.get(type);
@@ -106,6 +122,7 @@ function planOf(type: RecordClass): Plan {
       read,
       write: [...layers].reverse().flat(),
       required: read.filter((field) => field.required),
+      reader: compileReader(read) ?? ((self, source) => readFields(self, read, source)),
     };
     plans.set(type, plan);
   }
@@ -163,7 +180,7 @@ export class WireRecord {
     if (data === undefined || data === null || typeof data !== 'object') {
       return;
     }
-    readFields(this as Bag, planOf(this.constructor as RecordClass).read, data as Bag);
+    planOf(this.constructor as RecordClass).reader(this as Bag, data as Bag);
   }
 
   /**
@@ -214,8 +231,12 @@ export class WireRecord {
   }
 }
 
-/** Reads the wire keys of `fields` from `source` into `self`; the one loop every record read goes through. */
-function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): void {
+/**
+ * Reads the wire keys of `fields` from `source` into `self`: the reading rules
+ * of the field kinds. `compileReader` writes the same rules out for one field
+ * list; this loop serves where that is refused.
+ */
+export function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): void {
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i];
     const v = source[field.wire];
@@ -241,8 +262,7 @@ function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): v
       }
       case 'records':
         if (Array.isArray(v)) {
-          const type = field.type!();
-          self[field.name] = v.map((item) => readRecord(type, item));
+          self[field.name] = readRecords(field.type!(), v);
         }
         break;
       case 'values':
@@ -251,6 +271,48 @@ function readFields(self: Bag, fields: readonly CompiledField[], source: Bag): v
         }
         break;
     }
+  }
+}
+
+/**
+ * The loop of `readFields` written out for one field list, with its wire keys
+ * and field names as literals, or null where the page refuses to make a
+ * function from text (a content security policy without 'unsafe-eval').
+ *
+ * In the loop one property access serves every key of every record, and an
+ * access by a key known only at run time costs the engine tens of
+ * nanoseconds; written out, each access is to a fixed name, and a page of
+ * payments decodes several times faster. Only the frame's own declarations go
+ * into the text, each quoted as a JSON string.
+ */
+export function compileReader(fields: readonly CompiledField[]): Reader | null {
+  const quote = JSON.stringify;
+  const body = fields.map((field, i) => {
+    const target = `self[${quote(field.name)}]`;
+    const read = `v = source[${quote(field.wire)}];`;
+    switch (field.kind) {
+      case 'value':
+        return `${read} if (v !== undefined) ${target} = typeof v === "object" && v !== null ? copyJson(v) : v;`;
+      case 'timestamp':
+      case 'date':
+        return (
+          `${read} if (v) ${target} = parseDate(v, ${field.kind === 'date'}); ` +
+          `else if (${quote(field.name)} in self) delete ${target};`
+        );
+      case 'record':
+        return `${read} type = fields[${i}].type(); ${target} = v ? readRecord(type, v) : new type();`;
+      case 'records':
+        return `${read} if (Array.isArray(v)) ${target} = readRecords(fields[${i}].type(), v);`;
+      case 'values':
+        return `${read} if (Array.isArray(v)) ${target} = v.map(copyJson);`;
+    }
+  });
+  const text = ['"use strict";', 'return function read(self, source) {', 'var v, type;', ...body, '};'].join('\n');
+  try {
+    const make = new Function('fields', 'copyJson', 'parseDate', 'readRecord', 'readRecords', text);
+    return make(fields, copyJson, parseDate, readRecord, readRecords) as Reader;
+  } catch {
+    return null;
   }
 }
 

@@ -2,6 +2,8 @@ import fc from 'fast-check';
 
 import { withTimeZone } from '../../../../testing/time-zone';
 import { MemberDTO } from '../../backend.service';
+import { toIsoString } from '../dates';
+import { compileReader, readFields, readingOrder, RecordClass } from '../record';
 import { APIResultDTO, PingResultDTO } from '../results';
 import { allRecordClasses, fieldsOf } from './record-classes.testing';
 import { wireValue } from './wire-json.testing';
@@ -38,6 +40,21 @@ function sharedObject(a: unknown, b: unknown): string | undefined {
     }
   }
   return undefined;
+}
+
+/** A reading as plain data: each object with its class, each date as what it keeps, keys in their order. */
+function shape(value: unknown): unknown {
+  if (value instanceof Date) {
+    return ['Date', value.getTime(), toIsoString(value)];
+  }
+  if (Array.isArray(value)) {
+    return value.map(shape);
+  }
+  if (typeof value === 'object' && value !== null) {
+    const type = (Object.getPrototypeOf(value) as { constructor?: RecordClass } | null)?.constructor;
+    return [type?.name ?? null, Object.entries(value).map(([key, item]) => [key, shape(item)])];
+  }
+  return value;
 }
 
 function has(source: unknown, key: string): source is Record<string, unknown> {
@@ -117,6 +134,30 @@ describe('every record class read from generated JSON', () => {
       );
     },
   );
+
+  it.each(CLASSES)('$name: the written-out reader reads exactly as the loop', ({ type }) => {
+    const fields = readingOrder(type);
+    const compiled = compileReader(fields)!;
+    expect(compiled).toBeTypeOf('function');
+    const read = (reader: (self: Record<string, unknown>, source: Record<string, unknown>) => void, source: object) => {
+      const self = new type() as unknown as Record<string, unknown>;
+      reader(self, source as Record<string, unknown>);
+      return shape(self);
+    };
+    fc.assert(
+      fc.property(wireValue(type), (source) => {
+        if (typeof source !== 'object' || source === null) {
+          return;
+        }
+        const byLoop = read((self, from) => readFields(self, fields, from), source);
+        const written = read(compiled, source);
+        if (JSON.stringify(written) !== JSON.stringify(byLoop)) {
+          expect(written).toEqual(byLoop);
+        }
+      }),
+      { numRuns: Math.ceil(RUNS / 4) },
+    );
+  });
 
   // Values the generators found faults with, kept so that every run tries them.
   it.each([

@@ -48,6 +48,22 @@ test.describe('checkout', () => {
     await signIn(page, platform, member.gsmNo);
   });
 
+  for (const typed of ['64,90', '64.90']) {
+    test(`an amount typed as ${typed} goes on as 64.9 TL; a text that is no amount keeps "Ödeme Yap" off`, async ({
+      page,
+    }) => {
+      await scanToCart(page, checkoutCodes.memberAmount);
+      const cart = onTop(page, 'app-checkout-cart');
+      const field = cart.locator('ion-input[label="Tutar"] input');
+      await field.fill('64,9,0');
+      await expect(cart.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
+      await field.fill(typed);
+      await cart.getByRole('button', { name: 'Ödeme Yap' }).click();
+      await expect(page).toHaveURL(/\/checkout\/payment-method$/);
+      await expect(onTop(page, 'app-checkout-payment-method').locator('.total')).toContainText('64.9 TL');
+    });
+  }
+
   test('a member types an amount for a merchant and pays it with BKM Express', async ({ page, platform }) => {
     await scanToCart(page, checkoutCodes.memberAmount);
     const cart = onTop(page, 'app-checkout-cart');

@@ -58,6 +58,10 @@ test('tickets road: an event bought by stored card, then with points and 1 TL by
   await points.blur();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Puanlarınızla ödeme yaparken minimum 1TL karttan ödeme yapmanız gerekmektedir.');
+  // The message's second line stands on a line of its own.
+  expect(await alert.locator('.alert-message').innerText()).toContain(
+    'gerekmektedir.\nKalan bakiyeyi puanlarınızdan ödeyebilirsiniz.',
+  );
   await expect(points).toHaveValue(String(EVENT.price - 1));
   await shot(page, 'tickets-purchase-points');
   await alert.getByRole('button', { name: 'Tamam' }).click();

@@ -115,6 +115,8 @@ describe('CartPage', () => {
     it.each<[unknown, number]>([
       [12.345, 12.35],
       ['7,10', 7.1],
+      ['64,90', 64.9],
+      ['64.90', 64.9],
       [1.005, 1.01],
       [0.1 + 0.2, 0.3],
     ])('stores a typed %j as %j lira, to the kuruş', async (typed, stored) => {
@@ -122,6 +124,25 @@ describe('CartPage', () => {
       page.paymentInfoForm!.controls['amount'].setValue(typed);
       await tapPay(page);
       expect(storedOrder().amount).toBe(stored);
+    });
+
+    it('takes the amount as text on the decimal keypad, and keeps "Ödeme Yap" disabled for a text that is no amount', () => {
+      const page = open(amountRequest());
+      fixture.detectChanges();
+      const field = fixture.nativeElement.querySelector('ion-input[label="Tutar"]') as HTMLElement;
+      expect(field.getAttribute('type')).toBe('text');
+      expect(field.getAttribute('inputmode')).toBe('decimal');
+      expect(field.hasAttribute('min')).toBe(false);
+      for (const [typed, payable] of [
+        ['64,90', true],
+        ['-5', true],
+        ['6.4.9', false],
+        ['1.000,50', false],
+        ['12abc', false],
+      ] as const) {
+        page.paymentInfoForm!.controls['amount'].setValue(typed);
+        expect(page.canPay, typed).toBe(payable);
+      }
     });
 
     it.each<[string, unknown]>([

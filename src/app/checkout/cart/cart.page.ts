@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, Optional, Renderer2 } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { BusyGuard } from '../../helpers/busy-guard';
@@ -226,7 +226,7 @@ export class CartPage implements OnDestroy {
 
   private buildForm(request: CheckoutPaymentRequestDTO): void {
     const form = new FormGroup({
-      amount: new FormControl<number | string | null>(null, [Validators.required]),
+      amount: new FormControl<number | string | null>(null, [Validators.required, typedAmount]),
       point: new FormControl<string | null>('0', [Validators.required]),
       note: new FormControl<string | null>('', [Validators.maxLength(80)]),
       ...differentPayerFields(),
@@ -255,4 +255,10 @@ export class CartPage implements OnDestroy {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+/** A typed amount: digits with a decimal comma or point, as the cart reads it; a sign or a zero is for the pay decision. */
+function typedAmount(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  return value === null || value === '' || readAmount(value) !== null ? null : { amount: true };
 }

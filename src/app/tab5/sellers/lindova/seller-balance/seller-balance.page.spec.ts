@@ -146,6 +146,22 @@ describe('SellerBalancePage (event tickets)', () => {
     expect(bed.navigate).toHaveBeenCalledOnce();
   });
 
+  it('runs the points checks one at a time: a change and "Ödeme Yap" at once correct the figure once', async () => {
+    const page = createPage();
+    page.amount = 1;
+    page.point = 90;
+    void page.onAmountChange();
+    void page.onAmountChange();
+    await page.addBalance();
+    await settle();
+    expect(toasts.created).toHaveLength(1);
+    expect(alertsShown(bed.overlays)).toEqual([`Hata: ${CARD_PART_REQUIRED}`]);
+    expect(page.point).toBe(49);
+    // "Ödeme Yap" waited for the checks, and pays the figure they left.
+    expect(stored('order')).toEqual({ amount: 50, checkoutCode: CHECKOUT, point: 49 });
+    expect(bed.navigate).toHaveBeenCalledExactlyOnceWith('/checkout/vurogo');
+  });
+
   describe('the points checks', () => {
     it('brings points above the balance down with a toast, then above the total with the alert', async () => {
       const page = createPage();

@@ -125,7 +125,18 @@ export class SellerBalancePage {
    * correction is written back and the checks run again on it, so a typed
    * figure ends after at most one toast and one alert.
    */
-  async onAmountChange(): Promise<void> {
+  onAmountChange(): Promise<void> {
+    // One run at a time: a change while the alert of the last one is coming, or "Ödeme Yap" right after
+    // a change, waits for it, so that no two runs correct the same figure.
+    this.checks = this.checks
+      .then(() => this.runChecks())
+      .catch((error: unknown) => console.error('The points could not be checked', error));
+    return this.checks;
+  }
+
+  private checks: Promise<void> = Promise.resolve();
+
+  private async runChecks(): Promise<void> {
     const type = this.selectedType;
     if (!type) {
       return;
@@ -163,6 +174,7 @@ export class SellerBalancePage {
   }
 
   private async storeAndPay(): Promise<void> {
+    await this.checks;
     const type = this.selectedType;
     const persons = personCount(this.amount);
     if (!type || persons === null || !this.canPay) {

@@ -35,6 +35,9 @@ describe('the ticket order arithmetic', () => {
     ['', null],
     [undefined, null],
     ['12.5', 12.5],
+    ['64,90', 64.9],
+    ['1.000,50', null],
+    ['1e3', null],
     [0, 0],
   ])('reads the points %s as %s', (typed, points) => {
     expect(pointsValue(typed)).toBe(points);

@@ -4,6 +4,8 @@
  * kuruş wherever they are stored, compared or sent.
  */
 
+import { readAmount } from '../../shared/amount';
+
 /** One ticket type as the page offers it. */
 export interface OfferedTicketType {
   rID: number;
@@ -22,9 +24,9 @@ export function personCount(value: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
-/** The points field read as an amount: none when empty or unreadable. */
+/** The points field read as an amount, with a decimal comma or point as the programme forms read theirs: none when empty or unreadable. */
 export function pointsValue(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = typeof value === 'number' || typeof value === 'string' ? readAmount(value) : NaN;
   return Number.isFinite(n) ? n : null;
 }
 

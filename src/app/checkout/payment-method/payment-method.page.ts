@@ -9,7 +9,7 @@ import { AppService } from '../../services/app.service';
 import { BexBEXPaymentApiService, BEXPaymentRequestDTO, PaymentSummaryDTO } from '../../services/bexpayment.service';
 import { plainAmount, readAmount } from '../cart/money';
 import { openCheckoutResult, UNEXPECTED_ANSWER } from '../result/open-result';
-import { isSpent, recordPayment, releaseOrder, spendOrder } from '../spent-order/spent-order';
+import { isSpent, recordPayment, releaseOrder, spendOrder, takeSpentMarks } from '../spent-order/spent-order';
 
 export type PaymentMethod = 'vurogo' | 'creditcard' | 'bkm' | 'masterpass';
 
@@ -89,11 +89,7 @@ export class PaymentMethodPage {
   }
 
   private refreshSpent(): void {
-    if (this.order) {
-      const stored = this.app.order;
-      this.order.paymentRef = stored?.paymentRef;
-      this.order.paymentTxnID = stored?.paymentTxnID;
-    }
+    takeSpentMarks(this.app, this.order);
   }
 
   onPaymentMethodChange(value: unknown): void {

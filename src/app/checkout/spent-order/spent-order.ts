@@ -64,6 +64,18 @@ export function releaseOrder(app: AppService, ref: string): void {
   writeKeepingHandOff(app, order);
 }
 
+/**
+ * Copies the stored order's spent marks onto the order a page read when it
+ * was created: the rest of that order stays as first read.
+ */
+export function takeSpentMarks(app: AppService, order: Order | null | undefined): void {
+  if (order) {
+    const stored = app.order;
+    order.paymentRef = stored?.paymentRef;
+    order.paymentTxnID = stored?.paymentTxnID;
+  }
+}
+
 /** The service answered and said no: its error record, or a client error status. */
 export function isRefusal(error: unknown): boolean {
   if (error instanceof APIResultDTO) {

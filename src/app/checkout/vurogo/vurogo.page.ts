@@ -15,7 +15,7 @@ import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
 import { defaultFirst, escapeHtml, isNoCards, panStart, schemeName } from '../card-entry/card-pictures';
 import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
-import { isSpent, recordPayment, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
+import { isSpent, recordPayment, releaseOnRefusal, spendOrder, takeSpentMarks } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
 
 const LOAD_DELAY_MS = 100;
@@ -221,13 +221,8 @@ export class VurogoPage implements OnInit, OnDestroy {
     this.onError(error);
   }
 
-  /** The spent marks are read anew from the stored order; the rest of the order stays as first read. */
   private refreshSpent(): void {
-    if (this.order) {
-      const stored = this.app.order;
-      this.order.paymentRef = stored?.paymentRef;
-      this.order.paymentTxnID = stored?.paymentTxnID;
-    }
+    takeSpentMarks(this.app, this.order);
   }
 
   /** A member without cards (the 204 answer) sees the no-cards view, not an error. */

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { settingsFrom } from '../mock-platform/settings';
 import { checkoutCodes, expect, logins, onTop, PLATFORM_URL, shot, signIn, test } from './fixtures';
-import { openMenuEntry } from './roads';
+import { calendarReady, openMenuEntry } from './roads';
 
 const { apiKey, appId } = settingsFrom({});
 const headers = { 'X-API-KEY': apiKey, 'X-APPLICATION-ID': appId, Accept: 'application/json' };
@@ -153,10 +153,7 @@ test.describe("seller's sales", () => {
     await sales.locator('.filter-button').click();
     await sales.locator('app-date-field', { hasText: 'Başlangıç' }).click();
     const calendar = page.locator('ion-datetime');
-    await expect(calendar).toBeVisible();
-    // The calendar slides in: a tap while it moves lands on another day.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-    await page.waitForTimeout(300);
+    await calendarReady(page, calendar);
     await calendar
       .locator(`.calendar-day[data-day="${now.day}"][data-month="${now.month}"][data-year="${now.year}"]`)
       .click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { calendarReady } from './roads';
 
 const member = logins.member;
 
@@ -165,7 +166,7 @@ test.describe('home tab and discovery', () => {
     await shot(page, 'events-filter');
     await list.locator('.date-button.start').click();
     const picker = page.locator('ion-datetime.start-picker');
-    await expect(picker).toBeVisible();
+    await calendarReady(page, picker);
     const target = new Date();
     target.setDate(target.getDate() + 8);
     if (target.getMonth() !== new Date().getMonth()) {

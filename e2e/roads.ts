@@ -211,6 +211,19 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
+/**
+ * Waits until a calendar takes taps: shown, done sliding in, marked ready by
+ * Ionic, and a second on. A tap in the calendar's first second after it is
+ * ready can still move it to the month before (seen in January, when that
+ * month is in the year before), so the tap lands on another day.
+ */
+export async function calendarReady(page: Page, calendar: Locator): Promise<void> {
+  await expect(calendar).toBeVisible();
+  await settle(page);
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  await page.waitForTimeout(1000);
+}
+
 /** Sets a member's point balances at the stand-in. */
 export async function setPoints(
   request: APIRequestContext,

@@ -4,6 +4,7 @@ import { ToastController } from '@ionic/angular';
 
 import { BusyGuard } from '../../../../helpers/busy-guard';
 
+import { readAmount } from '../../../../models/money';
 import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
 import { MemberDTO } from '../../../../services/backend.service';
@@ -13,7 +14,6 @@ import {
   offeredTicketTypes,
   OfferedTicketType,
   personCount,
-  pointsValue,
   ticketTotal,
 } from './ticket-order';
 
@@ -144,7 +144,7 @@ export class SellerBalancePage {
     const shown = new Set<string>();
     for (;;) {
       const total = ticketTotal(this.amount, type.priceIncVATTRY);
-      const correction = checkPoints(pointsValue(this.point), this.memberPoints, total, type.priceIncVATTRY);
+      const correction = checkPoints(readAmount(this.point), this.memberPoints, total, type.priceIncVATTRY);
       if (correction.kind === 'none' || shown.has(correction.kind)) {
         return;
       }
@@ -187,7 +187,7 @@ export class SellerBalancePage {
       await this.app.showAlert(NO_TICKET_CHECKOUT, 'Uyarı!');
       return;
     }
-    const points = pointsValue(this.point);
+    const points = readAmount(this.point);
     if (checkPoints(points, this.memberPoints, total, type.priceIncVATTRY).kind !== 'none') {
       // A figure the checks would still correct (a count changed since, say) is corrected, not sent.
       await this.onAmountChange();

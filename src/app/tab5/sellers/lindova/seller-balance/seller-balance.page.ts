@@ -9,13 +9,7 @@ import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
 import { MemberDTO } from '../../../../services/backend.service';
 import { TicketDTO } from '../../../../services/commerce.service';
-import {
-  checkPoints,
-  offeredTicketTypes,
-  OfferedTicketType,
-  personCount,
-  ticketTotal,
-} from './ticket-order';
+import { checkPoints, offeredTicketTypes, OfferedTicketType, personCount, ticketTotal } from './ticket-order';
 
 export const POINTS_OVER_BALANCE = 'Harcanacak puan toplam puanınızdan fazla olamaz!';
 export const CARD_PART_REQUIRED =

@@ -11,8 +11,8 @@ const MAX_KURUS = Number.MAX_SAFE_INTEGER;
 
 /**
  * What a member may type: digits with at most one decimal separator, a comma
- * (the Turkish keypad's) or a point, at most two decimals, and an optional
- * sign. No thousands separator: "1.000" would be a thousand to a Turkish
+ * (the Turkish keypad's) or a point, and an optional sign; at most two
+ * decimals, which `typedKurus` checks. No thousands separator: "1.000" would be a thousand to a Turkish
  * reader, so three decimals are refused rather than read as 1 TL.
  */
 const TYPED = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
@@ -37,7 +37,7 @@ function shiftToKurus(lira: number): number | null {
 /** Whole kuruş of a lira number, rounded half up; none when it is not a finite amount. */
 function kurusOf(lira: number): number | null {
   const kurus = shiftToKurus(lira);
-  // Adding 0 makes -0 (from "-0" or -0.001) the 0 it is.
+  // Adding 0 makes -0 (from -0.001) the 0 it is.
   return kurus === null ? null : Math.round(kurus) + 0;
 }
 
@@ -56,6 +56,7 @@ function typedKurus(text: string): number | null {
   if (digits.length > String(MAX_KURUS).length || Number(digits) > MAX_KURUS) {
     return null;
   }
+  // Adding 0 makes "-0" the 0 it is.
   return (sign === '-' ? -Number(digits) : Number(digits)) + 0;
 }
 

@@ -55,8 +55,11 @@ test.describe('checkout', () => {
       await scanToCart(page, checkoutCodes.memberAmount);
       const cart = onTop(page, 'app-checkout-cart');
       const field = cart.locator('ion-input[label="Tutar"] input');
-      await field.fill('64,9,0');
-      await expect(cart.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
+      // A thousand with its separator is refused, not read as 1 TL.
+      for (const junk of ['64,9,0', '1.000']) {
+        await field.fill(junk);
+        await expect(cart.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
+      }
       await field.fill(typed);
       await cart.getByRole('button', { name: 'Ödeme Yap' }).click();
       await expect(page).toHaveURL(/\/checkout\/payment-method$/);

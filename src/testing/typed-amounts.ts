@@ -24,3 +24,29 @@ export const typedPiece = fc.oneof(
 
 /** Up to six pieces joined. */
 export const typedPieces = fc.array(typedPiece, { maxLength: 6 }).map((pieces) => pieces.join(''));
+
+/** What a money field of the ticket purchase may hold: the number field's numbers, or texts of any form. */
+export const fieldValues: fc.Arbitrary<unknown> = fc.oneof(
+  fc
+    .array(
+      fc.oneof(
+        { weight: 5, arbitrary: digits(6) },
+        { weight: 2, arbitrary: fc.constantFrom('.', ',', '-', '+', 'e', 'e-', '0x', ' ', '\u00a0') },
+        { weight: 1, arbitrary: fc.constantFrom('Infinity', 'NaN', 'TL', '١٢', '１２', '𝟗', '½') },
+        { weight: 1, arbitrary: fc.tuple(DIGIT, fc.integer({ min: 15, max: 400 })).map(([d, n]) => d.repeat(n)) },
+      ),
+      { maxLength: 5 },
+    )
+    .map((pieces) => pieces.join('')),
+  fc.double(),
+  fc.integer({ min: -5, max: 1000 }),
+  fc.constantFrom(null, undefined, '', '   ', 2 ** 53, 2 ** 53 + 2, Number.MAX_VALUE),
+);
+
+/** A whole number of kuruş: what every amount must be before it is sent or shown. */
+export function isKurus(amount: number): boolean {
+  // The shortest text of a number holds at most two decimals exactly when it is the number nearest a kuruş
+  // figure; from 1e21 up the text takes an exponent, and the number is whole.
+  const text = String(amount);
+  return Number.isFinite(amount) && (text.includes('e+') || !/\.\d{3}|e-/.test(text));
+}

@@ -1,6 +1,5 @@
 import { CardEntry, fieldEnablesStep, PAYMENT_STEPS, pickerDates, STORAGE_STEPS, splitPickerValue } from './card-entry';
 import { cardBrand, formatCardNumber, withoutBlanks } from './card-number';
-import { chargedAmount, plainAmount } from './money';
 
 const DATES = { min: '2026-05-14', current: '2026-05-14', max: '2041-05-14' };
 
@@ -139,26 +138,5 @@ describe('CardEntry', () => {
   it('offers the months from today to 15 years on', () => {
     const format = (d: Date) => d.toISOString().slice(0, 10);
     expect(pickerDates(format, new Date(Date.UTC(2026, 4, 14, 12)))).toEqual(DATES);
-  });
-});
-
-describe('money', () => {
-  it.each([
-    [100, 30, 70],
-    [10.1, 0.3, 9.8],
-    [85.5, 0, 85.5],
-    [85.5, undefined, 85.5],
-    [0.3, 0.1, 0.2],
-  ])('%s less %s points is %s', (amount, point, charged) => {
-    expect(chargedAmount(amount, point)).toBe(charged);
-  });
-
-  it('writes plain decimals', () => {
-    expect([plainAmount(70), plainAmount(12.5), plainAmount(1234.567), plainAmount(null)]).toEqual([
-      '70',
-      '12.5',
-      '1234.57',
-      '0',
-    ]);
   });
 });

@@ -138,6 +138,8 @@ describe('CartPage', () => {
         ['-5', true],
         ['6.4.9', false],
         ['1.000,50', false],
+        ['1.000', false],
+        ['12,345', false],
         ['12abc', false],
       ] as const) {
         page.paymentInfoForm!.controls['amount'].setValue(typed);

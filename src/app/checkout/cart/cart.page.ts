@@ -4,6 +4,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf } from '../../helpers/one-answer';
+import { plainAmount, readAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { MemberDTO } from '../../services/backend.service';
@@ -13,7 +14,6 @@ import { customerText, differentPayerFields } from '../different-payer/different
 import { checkFormControls, getFormValidationErrors } from '../different-payer/form-state';
 import { pointPaymentRequest, showPointPaymentOutcome } from '../point-payment';
 import { isSpent, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
-import { plainAmount, readAmount } from './money';
 
 /** The form-state refresh acts this long after it is asked for. */
 export const REFRESH_DELAY_MS = 100;
@@ -257,7 +257,7 @@ export class CartPage implements OnDestroy {
   }
 }
 
-/** A typed amount: digits with a decimal comma or point, as the cart reads it; a sign or a zero is for the pay decision. */
+/** A typed amount: digits with a decimal comma or point, as money is read; a sign or a zero is for the pay decision. */
 function typedAmount(control: AbstractControl): ValidationErrors | null {
   const value: unknown = control.value;
   return value === null || value === '' || readAmount(value) !== null ? null : { amount: true };

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf } from '../../helpers/one-answer';
+import { plainAmount, toKurus, wireAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { CCPaymentCCPaymentApiService, CCPaymentRequestDTO, PaymentSummaryDTO } from '../../services/ccpayment.service';
 import { PAYMENT_STEPS } from '../card-entry/card-entry';
 import { CardEntryPage } from '../card-entry/card-entry-page';
-import { plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
 import { isSpent, recordPayment, releaseOnRefusal, spendOrder } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
@@ -47,7 +47,8 @@ export class CreditcardPage extends CardEntryPage {
 
   /** The amount in the footer. */
   get amountText(): string {
-    return plainAmount(this.order?.amount);
+    // The figure charged: 0 when the stored order holds no amount.
+    return plainAmount(wireAmount(this.order?.amount));
   }
 
   ionViewDidEnter(): void {
@@ -68,7 +69,7 @@ export class CreditcardPage extends CardEntryPage {
     request.memberID = this.app.member?.memberID;
     request.checkoutCode = order.checkoutCode;
     // The full amount: the service takes the points off itself on this road.
-    request.transactionAmountTRY = toLira(toKurus(order.amount));
+    request.transactionAmountTRY = wireAmount(order.amount);
     request.merchantTransactionID = this.app.getUniqId();
     request.creditCardHolder = card.holder;
     request.creditCardPAN = card.pan;
@@ -81,7 +82,7 @@ export class CreditcardPage extends CardEntryPage {
     }
     request.vATAmountTRY = 0;
     if (toKurus(order.point) > 0) {
-      request.usedPointsTRY = toLira(toKurus(order.point));
+      request.usedPointsTRY = wireAmount(order.point);
     }
     if (order.customerID !== undefined && order.customerID !== null) {
       request.customerID = order.customerID;

@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf } from '../../helpers/one-answer';
+import { plainAmount, readAmount, wireAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { PAYMENT_BRIDGE, PaymentBridge } from '../../native/payment-bridge';
 import { AppService } from '../../services/app.service';
 import { BexBEXPaymentApiService, BEXPaymentRequestDTO, PaymentSummaryDTO } from '../../services/bexpayment.service';
-import { plainAmount, readAmount } from '../cart/money';
 import { openCheckoutResult, UNEXPECTED_ANSWER } from '../result/open-result';
 import { isSpent, recordPayment, releaseOrder, spendOrder, takeSpentMarks } from '../spent-order/spent-order';
 
@@ -130,7 +130,7 @@ export class PaymentMethodPage {
     body.memberID = this.app.member?.memberID;
     body.checkoutCode = order.checkoutCode;
     // A BKM Express payment carries no points: the whole amount.
-    body.transactionAmountTRY = this.amount;
+    body.transactionAmountTRY = wireAmount(this.amount);
     body.merchantTransactionID = this.app.getUniqId();
     if (order.txnID) {
       body.paymentRequestVuroTxnID = order.txnID;

@@ -6,11 +6,11 @@ import { alertCircle, checkmarkCircle, documentTextOutline, homeOutline } from '
 import { Subscription } from 'rxjs';
 
 import { ErrorMessage } from '../../models/errormessage';
+import { readAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { TicketDTO } from '../../services/commerce.service';
 import { FixedQRPayment_RequestApiService } from '../../services/fixedqr.service';
-import { readAmount } from '../cart/money';
 import { CheckoutCompletionService, CheckoutResult, CompletionPlan, finalStatus } from './checkout-completion';
 import { CheckoutResultState } from './open-result';
 import { ticketsToSell } from './ticket-hand-off';

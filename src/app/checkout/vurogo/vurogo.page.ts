@@ -3,6 +3,7 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf, callOnce } from '../../helpers/one-answer';
+import { chargedAmount, plainAmount, toKurus, wireAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, CardDTO, MemberDTO } from '../../services/backend.service';
@@ -13,7 +14,6 @@ import {
 } from '../../services/ccpayment.service';
 import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
 import { defaultFirst, escapeHtml, isNoCards, panStart, schemeName } from '../card-entry/card-pictures';
-import { chargedAmount, plainAmount, toKurus, toLira } from '../card-entry/money';
 import { openCheckoutResult } from '../result/open-result';
 import { isSpent, recordPayment, releaseOnRefusal, spendOrder, takeSpentMarks } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
@@ -26,7 +26,7 @@ export function confirmationText(pan: string | null | undefined, order: Order): 
   const rest =
     toKurus(order.point) > 0
       ? ` ile başlayan kartınızdan ${plainAmount(chargedAmount(order.amount, order.point))} TL çekilecek ve ${plainAmount(order.point)} TL puanlarınızdan ödenecektir.`
-      : ` ile başlayan kartınızdan ${plainAmount(order.amount)} TL çekilecektir.`;
+      : ` ile başlayan kartınızdan ${plainAmount(wireAmount(order.amount))} TL çekilecektir.`;
   return { lead, rest };
 }
 
@@ -81,7 +81,8 @@ export class VurogoPage implements OnInit, OnDestroy {
   }
 
   get amountText(): string {
-    return plainAmount(this.order?.amount);
+    // The figure charged: 0 when the stored order holds no amount.
+    return plainAmount(wireAmount(this.order?.amount));
   }
 
   isDefault(card: CardDTO): boolean {
@@ -159,7 +160,7 @@ export class VurogoPage implements OnInit, OnDestroy {
     }
     request.vATAmountTRY = 0;
     if (toKurus(order.point) > 0) {
-      request.usedPointsTRY = toLira(toKurus(order.point));
+      request.usedPointsTRY = wireAmount(order.point);
     }
     return request;
   }
@@ -196,7 +197,7 @@ export class VurogoPage implements OnInit, OnDestroy {
     const order = this.order ?? new Order();
     const points = order.point;
     void openCheckoutResult(this.nav, answer.vuroTxnID, {
-      usedPointsTRY: points === null || points === undefined ? undefined : toLira(toKurus(points)),
+      usedPointsTRY: points === null || points === undefined ? undefined : wireAmount(points),
       transactionAmountTRY: chargedAmount(order.amount, order.point),
     });
   }

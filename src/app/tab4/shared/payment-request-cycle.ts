@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf, callOnce } from '../../helpers/one-answer';
+import { readAmount } from '../../models/money';
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
 import { PosResultPage } from './pos-result-page';
@@ -13,13 +14,13 @@ import { CANCEL_ALERT, CANCELLED_TOAST, finalOutcome, NO_REQUEST_CREATED, Outcom
 export const POLL_INTERVAL_MS = 3000;
 export const SALES_LIST = '/app/setting/payments';
 
-/** The amount field's value for the wire: a number as typed, JSON null when the field is empty or unreadable. */
+/**
+ * The amount field's value for the wire: the typed amount to the kuruş, as
+ * every money field is read, sign and 0 included (the service judges them);
+ * JSON null when the field is empty or unreadable.
+ */
 export function amountForWire(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? amount : null;
+  return readAmount(value);
 }
 
 /**

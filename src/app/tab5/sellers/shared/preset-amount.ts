@@ -1,4 +1,4 @@
-import { readAmount } from './amount';
+import { readAmount } from '../../../models/money';
 
 /** The preset amount buttons, in screen order; "Diğer" follows them. */
 export const PRESET_AMOUNTS: readonly number[] = Object.freeze([10, 20, 30, 50, 100]);
@@ -39,12 +39,12 @@ export abstract class PresetAmountPage {
   }
 
   onAmountChange(): void {
-    this.amount = readAmount(this.amountStr);
+    this.amount = readAmount(this.amountStr) ?? NaN;
   }
 
   addBalance(): void {
     if (this.isOtherChosen) {
-      this.amount = readAmount(this.amountStr);
+      this.amount = readAmount(this.amountStr) ?? NaN;
     }
     if (!(this.amount > 0)) {
       return;

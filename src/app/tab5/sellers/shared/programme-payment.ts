@@ -6,9 +6,9 @@ import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { customerText, differentPayerFields, payerDetails } from '../../../checkout/different-payer/different-payer';
 import { checkFormControls } from '../../../checkout/different-payer/form-state';
 import { ApplicationParam } from '../../../models/applicationparam';
+import { readAmount } from '../../../models/money';
 import { Order } from '../../../models/order';
 import { AppService } from '../../../services/app.service';
-import { readAmount } from './amount';
 import { PageBack } from './page-back';
 import { paymentNote } from './payment-note';
 
@@ -38,7 +38,7 @@ export function amountValidator(control: AbstractControl): ValidationErrors | nu
     return { required: true };
   }
   const amount = readAmount(text);
-  if (Number.isNaN(amount)) {
+  if (amount === null) {
     return { amount: true };
   }
   return amount === 0 ? { required: true } : null;
@@ -126,7 +126,7 @@ export abstract class ProgrammePaymentPage implements OnDestroy {
       form.get('note')?.setValue(`${form.get('block')?.value ?? ''} - ${form.get('flat')?.value ?? ''}`);
     }
     const amount = readAmount(form.get('amount')?.value);
-    if (!(amount > 0)) {
+    if (amount === null || !(amount > 0)) {
       return;
     }
     const checkoutCode = this.appParam ? this.programme.checkoutCode(this.appParam) : undefined;

@@ -4,18 +4,12 @@ import { ToastController } from '@ionic/angular';
 
 import { BusyGuard } from '../../../../helpers/busy-guard';
 
+import { readAmount } from '../../../../models/money';
 import { Order } from '../../../../models/order';
 import { AppService } from '../../../../services/app.service';
 import { MemberDTO } from '../../../../services/backend.service';
 import { TicketDTO } from '../../../../services/commerce.service';
-import {
-  checkPoints,
-  offeredTicketTypes,
-  OfferedTicketType,
-  personCount,
-  pointsValue,
-  ticketTotal,
-} from './ticket-order';
+import { checkPoints, offeredTicketTypes, OfferedTicketType, personCount, ticketTotal } from './ticket-order';
 
 export const POINTS_OVER_BALANCE = 'Harcanacak puan toplam puanınızdan fazla olamaz!';
 export const CARD_PART_REQUIRED =
@@ -144,7 +138,7 @@ export class SellerBalancePage {
     const shown = new Set<string>();
     for (;;) {
       const total = ticketTotal(this.amount, type.priceIncVATTRY);
-      const correction = checkPoints(pointsValue(this.point), this.memberPoints, total, type.priceIncVATTRY);
+      const correction = checkPoints(readAmount(this.point), this.memberPoints, total, type.priceIncVATTRY);
       if (correction.kind === 'none' || shown.has(correction.kind)) {
         return;
       }
@@ -187,7 +181,7 @@ export class SellerBalancePage {
       await this.app.showAlert(NO_TICKET_CHECKOUT, 'Uyarı!');
       return;
     }
-    const points = pointsValue(this.point);
+    const points = readAmount(this.point);
     if (checkPoints(points, this.memberPoints, total, type.priceIncVATTRY).kind !== 'none') {
       // A figure the checks would still correct (a count changed since, say) is corrected, not sent.
       await this.onAmountChange();

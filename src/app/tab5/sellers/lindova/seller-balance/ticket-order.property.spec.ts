@@ -1,26 +1,9 @@
 import fc from 'fast-check';
 
-import { digits, DIGIT } from '../../../../../testing/typed-amounts';
+import { digits, fieldValues as typed, isKurus } from '../../../../../testing/typed-amounts';
 
-import { checkPoints, personCount, pointsValue, ticketTotal, toKurus } from './ticket-order';
-
-/** What the count and points fields may hold: the number field's numbers, or texts of any form. */
-const typed: fc.Arbitrary<unknown> = fc.oneof(
-  fc
-    .array(
-      fc.oneof(
-        { weight: 5, arbitrary: digits(6) },
-        { weight: 2, arbitrary: fc.constantFrom('.', ',', '-', '+', 'e', 'e-', '0x', ' ', '\u00a0') },
-        { weight: 1, arbitrary: fc.constantFrom('Infinity', 'NaN', 'TL', '١٢', '１２', '𝟗', '½') },
-        { weight: 1, arbitrary: fc.tuple(DIGIT, fc.integer({ min: 15, max: 400 })).map(([d, n]) => d.repeat(n)) },
-      ),
-      { maxLength: 5 },
-    )
-    .map((pieces) => pieces.join('')),
-  fc.double(),
-  fc.integer({ min: -5, max: 1000 }),
-  fc.constantFrom(null, undefined, '', '   ', 2 ** 53, 2 ** 53 + 2, Number.MAX_VALUE),
-);
+import { readAmount } from '../../../../models/money';
+import { checkPoints, personCount, ticketTotal } from './ticket-order';
 
 /** A price as the service sends it, in kuruş and in lira. */
 const price = fc.integer({ min: 0, max: 10 ** 8 }).map((kurus) => ({ kurus, lira: kurus / 100 }));
@@ -32,13 +15,6 @@ const balance = fc.oneof(
   fc.integer({ min: 0, max: 10 ** 9 }).map((kurus) => kurus / 100),
   fc.integer({ min: 0, max: 10 ** 11 }).map((tenThousandths) => tenThousandths / 10_000),
 );
-
-function isKurus(amount: number): boolean {
-  // The shortest text of a number holds at most two decimals exactly when it is the number nearest a kuruş
-  // figure; from 1e21 up the text takes an exponent, and the number is whole.
-  const text = String(amount);
-  return Number.isFinite(amount) && (text.includes('e+') || !/\.\d{3}|e-/.test(text));
-}
 
 describe('the ticket order arithmetic, for any input', () => {
   it('reads a person count as none or a whole number from 1 that is exactly the one typed', () => {
@@ -69,16 +45,6 @@ describe('the ticket order arithmetic, for any input', () => {
     );
   });
 
-  it('reads the points as none or a finite figure', () => {
-    fc.assert(
-      fc.property(typed, (value) => {
-        const points = pointsValue(value);
-        expect(points === null || Number.isFinite(points)).toBe(true);
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
   it('prices a count exactly to the kuruş, and no count as 0', () => {
     fc.assert(
       fc.property(fc.oneof(typed, fc.integer({ min: 1, max: 10 ** 6 })), price, (count, { kurus, lira }) => {
@@ -99,7 +65,7 @@ describe('the ticket order arithmetic, for any input', () => {
   it('corrects the points only to a kuruş figure from 0 up to the balance', () => {
     fc.assert(
       fc.property(typed, balance, fc.integer({ min: 1, max: 50 }), price, (typedPoints, most, persons, unit) => {
-        const correction = checkPoints(pointsValue(typedPoints), most, ticketTotal(persons, unit.lira), unit.lira);
+        const correction = checkPoints(readAmount(typedPoints), most, ticketTotal(persons, unit.lira), unit.lira);
         if (correction.kind !== 'none') {
           expect(isKurus(correction.value)).toBe(true);
           expect(correction.value).toBeGreaterThanOrEqual(0);
@@ -117,7 +83,7 @@ describe('the ticket order arithmetic, for any input', () => {
         // The page writes each correction back into the field and checks again.
         let field: unknown = typedPoints;
         for (let step = 0; step <= 3; step++) {
-          const points = pointsValue(field);
+          const points = readAmount(field);
           const correction = checkPoints(points, most, total, unit.lira);
           if (correction.kind === 'none') {
             if (points !== null) {
@@ -132,16 +98,6 @@ describe('the ticket order arithmetic, for any input', () => {
         expect.unreachable(`the points ${String(typedPoints)} are never settled`);
       }),
       { numRuns: 3000 },
-    );
-  });
-
-  it('rounds a figure of up to six decimals half up to the kuruş', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 10 ** 7 }), fc.integer({ min: 0, max: 999_999 }), (lira, millionths) => {
-        const kurus = lira * 100 + Math.floor(millionths / 10_000) + (millionths % 10_000 >= 5_000 ? 1 : 0);
-        expect(toKurus(Number(`${lira}.${String(millionths).padStart(6, '0')}`))).toBe(kurus / 100);
-      }),
-      { numRuns: 1000 },
     );
   });
 });

@@ -1,4 +1,4 @@
-import { checkPoints, offeredTicketTypes, personCount, pointsValue, ticketTotal, toKurus } from './ticket-order';
+import { checkPoints, offeredTicketTypes, personCount, ticketTotal } from './ticket-order';
 
 describe('the ticket order arithmetic', () => {
   it.each([
@@ -29,24 +29,6 @@ describe('the ticket order arithmetic', () => {
     [Number.NaN, null],
   ])('reads the person count %s as %s', (typed, count) => {
     expect(personCount(typed)).toBe(count);
-  });
-
-  it.each([
-    ['', null],
-    [undefined, null],
-    ['12.5', 12.5],
-    ['64,90', 64.9],
-    ['1.000,50', null],
-    ['1e3', null],
-    [0, 0],
-  ])('reads the points %s as %s', (typed, points) => {
-    expect(pointsValue(typed)).toBe(points);
-  });
-
-  it('rounds to the kuruş without binary noise', () => {
-    expect(toKurus(1.005)).toBe(1.01);
-    expect(toKurus(99.89999999999999)).toBe(99.9);
-    expect(toKurus(-0.001)).toBe(0);
   });
 
   describe('the points checks (balance, total, unit price)', () => {

@@ -1,10 +1,11 @@
 /**
- * The money rules of a ticket purchase, kept apart from the page so that
- * they can be checked on their own. Amounts are Turkish lira rounded to the
- * kuruş wherever they are stored, compared or sent.
+ * The rules of a ticket purchase, kept apart from the page so that they can
+ * be checked on their own: the person count, the total and the points
+ * checks. Amounts are Turkish lira rounded to the kuruş wherever they are
+ * stored, compared or sent.
  */
 
-import { readAmount } from '../../shared/amount';
+import { floorKurus, roundKurus } from '../../../../models/money';
 
 /** One ticket type as the page offers it. */
 export interface OfferedTicketType {
@@ -13,27 +14,16 @@ export interface OfferedTicketType {
   priceIncVATTRY: number;
 }
 
-/** To the nearest kuruş; the shift to 6 places first absorbs binary noise (1.005 * 100 = 100.49999…). */
-export function toKurus(value: number): number {
-  return Math.round(Number((value * 100).toFixed(6))) / 100 || 0;
-}
-
 /** A person count: a whole number from 1, else none; one too large to hold exactly is none too, not a nearby count. */
 export function personCount(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
-/** The points field read as an amount, with a decimal comma or point as the programme forms read theirs: none when empty or unreadable. */
-export function pointsValue(value: unknown): number | null {
-  const n = typeof value === 'number' || typeof value === 'string' ? readAmount(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Persons times the unit price, to the kuruş; no valid count prices as 0. */
 export function ticketTotal(count: unknown, unitPrice: number): number {
   const persons = personCount(count);
-  return persons === null ? 0 : toKurus(persons * unitPrice);
+  return persons === null ? 0 : roundKurus(persons * unitPrice);
 }
 
 /** What a points check does: nothing, or a correction with its message. */
@@ -62,8 +52,8 @@ export function checkPoints(
   }
   // A balance with a part of a kuruş (points earned as a share of a payment) is capped below it: rounding
   // it up would spend points the member does not hold.
-  const most = Math.max(0, Math.floor(Number((balance * 100).toFixed(6))) / 100 || 0);
-  const tidy = Math.max(0, toKurus(points));
+  const most = Math.max(0, floorKurus(balance));
+  const tidy = Math.max(0, roundKurus(points));
   // Compared before tidying, so that no correction, however large the typed figure, goes above the balance.
   if (tidy > most) {
     return { kind: 'balance', value: most };
@@ -74,7 +64,7 @@ export function checkPoints(
   // A point payment must name a started payment request, and a ticket order has none: points alone
   // cannot pay it, so points that reach the total are corrected like points above it.
   if (points > 0 && points >= total) {
-    return { kind: 'total', value: Math.max(0, Math.min(toKurus(unitPrice - 1), most)) };
+    return { kind: 'total', value: Math.max(0, Math.min(roundKurus(unitPrice - 1), most)) };
   }
   return { kind: 'none' };
 }

@@ -69,6 +69,25 @@ describe('Poll', () => {
     expect(answers).toHaveLength(2);
   });
 
+  it.each<[PollRules<unknown>['pace'], boolean, number]>([
+    ['clock', false, STATUS_POLL_MS],
+    ['clock', true, 0],
+    ['after-answer', false, STATUS_POLL_MS],
+    ['after-answer', true, 0],
+  ])('paced by %s, asking at once %s, asks first after %i ms', (pace, askAtOnce, firstMs) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    makePoll({ pace, askAtOnce }).start();
+    if (firstMs > 0) {
+      vi.advanceTimersByTime(firstMs - 1);
+      expect(answers).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+    }
+    expect(answers).toHaveLength(1);
+    reply('Started');
+    vi.advanceTimersByTime(STATUS_POLL_MS);
+    expect(answers).toHaveLength(2);
+  });
+
   it('a tick asked for by hand sends nothing while a request is open', () => {
     poll.start();
     vi.advanceTimersByTime(STATUS_POLL_MS);
@@ -184,11 +203,15 @@ describe('Poll', () => {
   });
 
   describe('paced after each answer, as a retry', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    });
+
     function retry(giveUp: () => void): Poll<unknown> {
       return makePoll({
         isFinal: (card) => card !== null,
         everyMs: 2000,
-        firstMs: 0,
+        askAtOnce: true,
         pace: 'after-answer',
         maxRequests: 5,
         onGiveUp: giveUp,
@@ -240,7 +263,7 @@ describe('Poll', () => {
         onAnswer: () => undefined,
         onError: (error) => failures.push(error),
         everyMs: 2000,
-        firstMs: 0,
+        askAtOnce: true,
         pace: 'after-answer',
         maxRequests: 5,
         onGiveUp: giveUp,

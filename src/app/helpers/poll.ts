@@ -9,7 +9,6 @@ import {
   exhaustMap,
   finalize,
   ignoreElements,
-  interval,
   map,
   merge,
   Observable,
@@ -20,7 +19,6 @@ import {
   take,
   takeUntil,
   tap,
-  timer,
 } from 'rxjs';
 
 /** How often a page that waits for a payment or a request asks for its status. */
@@ -37,8 +35,8 @@ export interface PollRules<T> {
   onError?: (error: unknown) => void;
   /** The time between ticks, in ms. */
   everyMs: number;
-  /** When the first tick comes after a start, in ms: one interval unless told; 0 asks at once. */
-  firstMs?: number;
+  /** The first tick comes at the start instead of one interval later. */
+  askAtOnce?: boolean;
   /**
    * `clock` (the default): a tick every interval from the start, which does
    * nothing while a request is open, so the next request goes out at the
@@ -52,6 +50,28 @@ export interface PollRules<T> {
 }
 
 type Outcome<T> = { answer: T | null } | { error: unknown };
+
+// The ticks come from the timers themselves: RxJS's `timer` and `interval`
+// would bring its scheduler into the start-up bundle for these two uses.
+
+/** A tick every `ms` from now. */
+function ticksEvery(ms: number): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const timer = setInterval(() => subscriber.next(), ms);
+    return () => clearInterval(timer);
+  });
+}
+
+/** One tick `ms` from now. */
+function tickAfter(ms: number): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const timer = setTimeout(() => {
+      subscriber.next();
+      subscriber.complete();
+    }, ms);
+    return () => clearTimeout(timer);
+  });
+}
 
 /**
  * Asks for something again and again until an answer is final: never with
@@ -142,12 +162,13 @@ export class Poll<T> {
   }
 
   private clock(): Observable<unknown> {
-    const { everyMs, firstMs = everyMs, pace = 'clock' } = this.rules;
-    const first = firstMs > 0 ? timer(firstMs) : of(0);
-    return pace === 'clock'
-      ? concat(first, interval(everyMs))
-      : // The answers are listened to first: a first request that fails at once is answered before `first` returns.
-        merge(this.answered.pipe(switchMap(() => timer(everyMs))), first);
+    const { everyMs, askAtOnce = false, pace = 'clock' } = this.rules;
+    if (pace === 'clock') {
+      return askAtOnce ? concat(of(0), ticksEvery(everyMs)) : ticksEvery(everyMs);
+    }
+    // The answers are listened to first: a request asked at once may fail before `first` has returned.
+    const first = askAtOnce ? of(0) : tickAfter(everyMs);
+    return merge(this.answered.pipe(switchMap(() => tickAfter(everyMs))), first);
   }
 
   private attempt(): Observable<never> {

@@ -158,7 +158,7 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
       },
       // No `onError`: not confirmed yet, whatever the error says.
       everyMs: READ_BACK_WAIT_MS,
-      firstMs: 0,
+      askAtOnce: true,
       pace: 'after-answer',
       maxRequests: READ_BACK_ATTEMPTS,
       onGiveUp: () => {

@@ -45,17 +45,6 @@ describe('Poll', () => {
     answers.at(-1)!.complete();
   };
 
-  it('asks first one interval after the start, then once per interval', () => {
-    poll.start();
-    vi.advanceTimersByTime(STATUS_POLL_MS - 1);
-    expect(answers).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(answers).toHaveLength(1);
-    reply('Started');
-    vi.advanceTimersByTime(STATUS_POLL_MS);
-    expect(answers).toHaveLength(2);
-  });
-
   it('sends nothing while a request is open, and asks at the first tick after its answer', () => {
     poll.start();
     vi.advanceTimersByTime(STATUS_POLL_MS * 3);
@@ -74,7 +63,7 @@ describe('Poll', () => {
     ['clock', true, 0],
     ['after-answer', false, STATUS_POLL_MS],
     ['after-answer', true, 0],
-  ])('paced by %s, asking at once %s, asks first after %i ms', (pace, askAtOnce, firstMs) => {
+  ])('paced by %s, asking at once %s, asks first after %i ms, then once per interval', (pace, askAtOnce, firstMs) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     makePoll({ pace, askAtOnce }).start();
     if (firstMs > 0) {

@@ -118,6 +118,22 @@ describe('Poll', () => {
     expect(seen).toEqual([null]);
   });
 
+  it('goes on after a handler that throws, which is reported apart', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    makePoll({
+      onAnswer: () => {
+        throw new Error('handler fault');
+      },
+    });
+    poll.start();
+    vi.advanceTimersByTime(STATUS_POLL_MS);
+    reply('Started');
+    expect(poll.busy).toBe(false);
+    expect(() => vi.advanceTimersByTime(1)).toThrow('handler fault');
+    vi.advanceTimersByTime(STATUS_POLL_MS - 1);
+    expect(answers).toHaveLength(2);
+  });
+
   it('takes only the first value of a call', () => {
     poll.start();
     vi.advanceTimersByTime(STATUS_POLL_MS);

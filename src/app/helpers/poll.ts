@@ -8,7 +8,6 @@ import {
   EMPTY,
   exhaustMap,
   finalize,
-  ignoreElements,
   map,
   merge,
   Observable,
@@ -18,7 +17,6 @@ import {
   switchMap,
   take,
   takeUntil,
-  tap,
 } from 'rxjs';
 
 /** How often a page that waits for a payment or a request asks for its status. */
@@ -152,13 +150,15 @@ export class Poll<T> {
       distinctUntilChanged(),
       switchMap((on) => (on ? this.clock() : EMPTY)),
     );
-    // The ticks end with the poll, but exhaustMap still lets an open request answer.
+    // The ticks end with the poll, but exhaustMap still lets an open request
+    // answer. The answers are handled by the subscriber, where a handler that
+    // throws is reported without ending the poll.
     this.subscription = merge(clockTicks, this.manualTicks)
       .pipe(
         takeUntil(this.ended),
         exhaustMap(() => this.attempt()),
       )
-      .subscribe();
+      .subscribe((outcome) => this.handle(outcome));
   }
 
   private clock(): Observable<unknown> {
@@ -171,7 +171,7 @@ export class Poll<T> {
     return merge(this.answered.pipe(switchMap(() => tickAfter(everyMs))), first);
   }
 
-  private attempt(): Observable<never> {
+  private attempt(): Observable<Outcome<T>> {
     const { maxRequests, onGiveUp } = this.rules;
     this.ticks++;
     if (maxRequests !== undefined && this.ticks > maxRequests) {
@@ -185,16 +185,12 @@ export class Poll<T> {
       defaultIfEmpty(null),
       map((answer): Outcome<T> => ({ answer })),
       catchError((error: unknown) => of<Outcome<T>>({ error })),
-      tap((outcome) => {
-        this.busy = false;
-        this.handle(outcome);
-      }),
       finalize(() => (this.busy = false)),
-      ignoreElements(),
     );
   }
 
   private handle(outcome: Outcome<T>): void {
+    this.busy = false;
     if ('error' in outcome) {
       this.answered.next();
       this.rules.onError?.(outcome.error);

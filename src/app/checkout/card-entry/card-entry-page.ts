@@ -1,5 +1,6 @@
-import { Directive, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { Directive, ElementRef, inject, ViewChild } from '@angular/core';
 
+import { pageTimeouts } from '../../helpers/page-timeouts';
 import { AppService } from '../../services/app.service';
 import { CardEntry, CardStep, pickerDates } from './card-entry';
 import { withoutBlanks } from './card-number';
@@ -26,13 +27,13 @@ export interface TypedCard {
  * step 1 after a failed request, and timers that end with the page.
  */
 @Directive()
-export abstract class CardEntryPage implements OnDestroy {
+export abstract class CardEntryPage {
   protected readonly app = inject(AppService);
   entry!: CardEntry;
 
   @ViewChild(CardStepsComponent) protected steps?: CardStepsComponent;
   @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timeouts = pageTimeouts();
 
   /** An empty entry on step 1. */
   protected newEntry(steps: readonly CardStep[], startEnabled: boolean): CardEntry {
@@ -41,10 +42,6 @@ export abstract class CardEntryPage implements OnDestroy {
       pickerDates((d) => this.app.getFormattedSqlDate(d)),
       { startEnabled },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
   }
 
   /** A field took the focus: the content is scrolled so that the field stays above the keyboard. */
@@ -84,19 +81,12 @@ export abstract class CardEntryPage implements OnDestroy {
     return true;
   }
 
-  /**
-   * Runs `run` once `ms` have passed, unless the page is destroyed first.
-   * `keep`: a step that goes on even if the page is destroyed meanwhile.
-   */
-  protected later(run: () => void, ms: number, keep = false): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+  /** Runs `run` once `ms` have passed, unless the page is destroyed first or its timers may no longer run. */
+  protected later(run: () => void, ms: number): void {
+    this.timeouts(ms, () => {
       if (this.timersMayRun()) {
         run();
       }
-    }, ms);
-    if (!keep) {
-      this.timers.add(timer);
-    }
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, Output, QueryList, ViewChildren } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
 
+import { pageTimeouts } from '../../helpers/page-timeouts';
 import { CardEntry, CardField, FIELD_SETUPS, STEP_TITLES } from './card-entry';
 
 /** Ids of the expiry buttons, one per component on screen. */
@@ -19,7 +20,7 @@ export const STEP_FOCUS_DELAY_MS = 300;
   styleUrls: ['./card-steps.component.scss'],
   standalone: false,
 })
-export class CardStepsComponent implements OnDestroy {
+export class CardStepsComponent {
   @Input({ required: true }) entry!: CardEntry;
   /** The card picture's width, in px. */
   @Input() cardWidth = 350;
@@ -41,12 +42,7 @@ export class CardStepsComponent implements OnDestroy {
   readonly titles = STEP_TITLES;
   readonly setups = FIELD_SETUPS;
   readonly pickerTrigger = `card-expiry-${++pickerIds}`;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
+  private readonly later = pageTimeouts();
 
   /** The picker's value as "MM/YYYY": the chosen month, or the month it starts on. */
   get expiryText(): string {
@@ -95,10 +91,6 @@ export class CardStepsComponent implements OnDestroy {
       focus();
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      focus();
-    }, delayMs);
-    this.timers.add(timer);
+    this.later(delayMs, focus);
   }
 }

@@ -1,9 +1,10 @@
-import { Component, ElementRef, OnDestroy, Optional, Renderer2 } from '@angular/core';
+import { Component, ElementRef, Optional, Renderer2 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf } from '../../helpers/one-answer';
+import { pageTimeouts } from '../../helpers/page-timeouts';
 import { plainAmount, readAmount } from '../../models/money';
 import { Order } from '../../models/order';
 import { AppService } from '../../services/app.service';
@@ -34,7 +35,7 @@ const HOME_URL = '/app/main';
   styleUrls: ['./cart.page.scss'],
   standalone: false,
 })
-export class CartPage implements OnDestroy {
+export class CartPage {
   readonly paymentRequest: CheckoutPaymentRequestDTO | null;
   readonly member: MemberDTO | null;
   /** The meal-card order once built; the point-only payment reads it. */
@@ -48,7 +49,7 @@ export class CartPage implements OnDestroy {
   /** The meal-card form counts as checked only once its first refresh has run. */
   private checksRun = true;
   private leaveAtEntry = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = pageTimeouts();
 
   constructor(
     private readonly app: AppService,
@@ -79,11 +80,6 @@ export class CartPage implements OnDestroy {
       this.leaveAtEntry = false;
       this.goBack();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 
   get canPay(): boolean {
@@ -246,14 +242,6 @@ export class CartPage implements OnDestroy {
     } else if (request.qRPaymentMode === QRPaymentModeEnum.FixedQRAndAmount) {
       this.message = [`${request.branchName ?? ''} işletmesine yapacağınız ödemenin miktarını girin.`];
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

@@ -4,6 +4,7 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
+import { pageTimeouts } from '../../helpers/page-timeouts';
 import { PAYER_GSM_MAX_LENGTH, PAYER_MESSAGES, PayerField, setDifferentPayerChecks } from './different-payer';
 
 /** The switch acts this long after it changes, on the value it had then. */
@@ -26,7 +27,7 @@ export class DifferentPayerComponent implements OnInit, OnDestroy {
 
   readonly gsmMaxLength = PAYER_GSM_MAX_LENGTH;
   private subscription?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = pageTimeouts();
 
   constructor(
     private readonly renderer: Renderer2,
@@ -43,17 +44,11 @@ export class DifferentPayerComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 
   /** Runs on every change of the switch, with the value it had at the change. */
   onCheck(on: boolean): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      setDifferentPayerChecks(this.form, on, this.renderer, this.pageRoot());
-    }, PAYER_SWITCH_DELAY_MS);
-    this.timers.add(timer);
+    this.later(PAYER_SWITCH_DELAY_MS, () => setDifferentPayerChecks(this.form, on, this.renderer, this.pageRoot()));
   }
 
   /** The first message whose error the field has, or none. */

@@ -5,6 +5,7 @@ import { AlertController, NavController, Platform } from '@ionic/angular';
 import { alertCircle, checkmarkCircle, documentTextOutline, homeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { Poll, STATUS_POLL_MS } from '../../helpers/poll';
 import { ErrorMessage } from '../../models/errormessage';
 import { readAmount } from '../../models/money';
 import { Order } from '../../models/order';
@@ -18,7 +19,6 @@ import { ticketsToSell } from './ticket-hand-off';
 export { POINT_REPORT_FAILED, FINAL_STATUSES } from './checkout-completion';
 export { POINT_USAGE_SECRET } from './point-usage-secret';
 
-export const POLL_INTERVAL_MS = 3000;
 export const WAITING_TEXT = 'İşlem tamamlanıyor, lütfen bekleyiniz...';
 const HOME_URL = '/app/main';
 /** Above the router outlet's own back handling (0), below overlays (100), which close first. */
@@ -57,9 +57,7 @@ export class ResultPage implements OnDestroy {
   readonly order: Order | null;
   result?: CheckoutResult;
   resultText = WAITING_TEXT;
-  /** A status request is open: the next tick skips. */
-  isLoading = false;
-  private timer?: ReturnType<typeof setInterval>;
+  private readonly poll: Poll<unknown>;
   private pollStarted = false;
   private backButton?: Subscription;
 
@@ -81,6 +79,18 @@ export class ResultPage implements OnDestroy {
     this.transactionAmountTRY = readAmount(state.transactionAmountTRY);
     this.order = app.order;
     this.recordCompletion();
+    this.poll = new Poll<unknown>({
+      ask: () => this.statusApi.getPaymentStatus(this.transactionId),
+      isFinal: (status) => finalStatus(status) !== null,
+      onAnswer: (status) => this.onPaymentStatus(status),
+      onError: (error) => console.error('The payment status could not be read:', ErrorMessage.translate(error)),
+      everyMs: STATUS_POLL_MS,
+    });
+  }
+
+  /** A status request is open: the next tick skips. */
+  get isLoading(): boolean {
+    return this.poll.busy;
   }
 
   get isMetropol(): boolean {
@@ -91,7 +101,7 @@ export class ResultPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (!this.pollStarted) {
       this.pollStarted = true;
-      this.timer = setInterval(() => this.checkStatus(), POLL_INTERVAL_MS);
+      this.poll.start();
     }
   }
 
@@ -100,31 +110,20 @@ export class ResultPage implements OnDestroy {
     this.backButton ??= this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.goHome());
   }
 
+  /** A status request under way is still answered once the page is left. */
   ionViewWillLeave(): void {
-    this.stopPoll();
+    this.poll.stop();
     this.stopBackButton();
   }
 
   ngOnDestroy(): void {
-    this.stopPoll();
+    this.poll.finish();
     this.stopBackButton();
   }
 
+  /** One tick of the poll. */
   checkStatus(): void {
-    if (this.isLoading || this.result) {
-      return;
-    }
-    this.isLoading = true;
-    this.statusApi.getPaymentStatus(this.transactionId).subscribe({
-      next: (status) => {
-        this.isLoading = false;
-        this.onPaymentStatus(status);
-      },
-      error: (error: unknown) => {
-        this.isLoading = false;
-        console.error('The payment status could not be read:', ErrorMessage.translate(error));
-      },
-    });
+    this.poll.tick();
   }
 
   /** An answer that arrives after the page was left is handled too: a late "Paid" still completes. */
@@ -133,7 +132,7 @@ export class ResultPage implements OnDestroy {
     if (!final || this.result) {
       return;
     }
-    this.stopPoll();
+    this.poll.finish();
     this.result = final.result;
     this.resultText = final.text;
     void this.completions.settle(this.transactionId, status);
@@ -209,12 +208,5 @@ export class ResultPage implements OnDestroy {
   private stopBackButton(): void {
     this.backButton?.unsubscribe();
     this.backButton = undefined;
-  }
-
-  private stopPoll(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
   }
 }

@@ -7,7 +7,8 @@ import { CardEntryPage } from '../../checkout/card-entry/card-entry-page';
 import { panStart } from '../../checkout/card-entry/card-pictures';
 import { ThreeDSecureService } from '../../checkout/three-d-secure/three-d-secure.service';
 import { BusyGuard } from '../../helpers/busy-guard';
-import { answerOf, callOnce } from '../../helpers/one-answer';
+import { answerOf } from '../../helpers/one-answer';
+import { Poll } from '../../helpers/poll';
 import { BackendCardApiService, CardCreateDTO, CardDTO } from '../../services/backend.service';
 
 export const STORAGE_NOTICE =
@@ -40,12 +41,12 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
   /** Any non-empty text: the page is a modal. */
   @Input() isModal?: string;
 
-  cardCheckCount = 0;
   readonly storing = new BusyGuard();
   /** The card picture's width, in px. */
   readonly cardWidth: number;
 
   private entered = false;
+  private readBack?: Poll<CardDTO | null>;
 
   constructor() {
     super();
@@ -65,7 +66,12 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
   /** An empty form on step 1, its step button enabled. */
   initForm(): void {
     this.entry = this.newEntry(STORAGE_STEPS, true);
-    this.cardCheckCount = 0;
+    this.readBack = undefined;
+  }
+
+  /** Read-back attempts made since the form was built, the one that gave up included. */
+  get cardCheckCount(): number {
+    return this.readBack?.ticks ?? 0;
   }
 
   ngAfterViewInit(): void {
@@ -135,28 +141,33 @@ export class CardEditPage extends CardEntryPage implements AfterViewInit {
     this.getCardInfo(answer);
   }
 
+  /**
+   * The read-back goes on if the page is destroyed meanwhile: the card may
+   * be stored, and the member is told either way.
+   */
   getCardInfo(answer: CardDTO): void {
-    this.cardCheckCount++;
-    if (this.cardCheckCount > READ_BACK_ATTEMPTS) {
-      void this.app.toggleLoader(false);
-      void this.app.showAlert(STORAGE_PROBLEM, 'Hata!');
-      this.leave(false);
-      return;
-    }
-    const retry = () => this.later(() => this.getCardInfo(answer), READ_BACK_WAIT_MS, true);
-    // An answer without "CardID" makes every attempt fail its parameter check: it counts as a failed read.
-    callOnce(() => this.cardApi.getCard(this.memberID(), answer.cardID ?? null), {
-      next: (card) => {
-        if (!card) {
-          retry();
-          return;
+    this.readBack = new Poll<CardDTO | null>({
+      // An answer without "CardID" makes every attempt fail its parameter check: it counts as a failed read.
+      ask: () => this.cardApi.getCard(this.memberID(), answer.cardID ?? null),
+      isFinal: (card) => !!card,
+      onAnswer: (card) => {
+        if (card) {
+          void this.app.toggleLoader(false);
+          this.onCardSaved(card);
         }
-        void this.app.toggleLoader(false);
-        this.onCardSaved(card);
       },
-      // Not confirmed yet, whatever the error says.
-      error: () => retry(),
+      // No `onError`: not confirmed yet, whatever the error says.
+      everyMs: READ_BACK_WAIT_MS,
+      askAtOnce: true,
+      pace: 'after-answer',
+      maxRequests: READ_BACK_ATTEMPTS,
+      onGiveUp: () => {
+        void this.app.toggleLoader(false);
+        void this.app.showAlert(STORAGE_PROBLEM, 'Hata!');
+        this.leave(false);
+      },
     });
+    this.readBack.start();
   }
 
   onCardSaved(card: CardDTO): void {

@@ -1,17 +1,16 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
 
 import { BusyGuard } from '../../helpers/busy-guard';
 import { answerOf, callOnce } from '../../helpers/one-answer';
+import { Poll, STATUS_POLL_MS } from '../../helpers/poll';
 import { readAmount } from '../../models/money';
 import { AppService } from '../../services/app.service';
 import { FixedQRPayment_RequestApiService, PaymentRequestDTO, PaymentSummaryDTO } from '../../services/fixedqr.service';
 import { PosResultPage } from './pos-result-page';
 import { CANCEL_ALERT, CANCELLED_TOAST, finalOutcome, NO_REQUEST_CREATED, OutcomeView } from './pos-texts';
 
-export const POLL_INTERVAL_MS = 3000;
 export const SALES_LIST = '/app/setting/payments';
 
 /**
@@ -21,78 +20,6 @@ export const SALES_LIST = '/app/setting/payments';
  */
 export function amountForWire(value: unknown): number | null {
   return readAmount(value);
-}
-
-/**
- * Asks for a request's status every 3000 ms while it runs, never with a
- * request still open, and never again once it is finished.
- */
-export class StatusPoll {
-  private timer?: ReturnType<typeof setInterval>;
-  private pending?: Subscription;
-  /** A status request is open. */
-  busy = false;
-  /** A final status or a cancel has ended the wait for good. */
-  finished = false;
-
-  constructor(
-    private readonly ask: () => Observable<unknown>,
-    private readonly onStatus: (status: unknown) => void,
-  ) {}
-
-  get running(): boolean {
-    return this.timer !== undefined;
-  }
-
-  /** Starts the timer, unless it runs already or the wait is over; the first request goes out one interval later. */
-  start(): void {
-    if (this.finished || this.timer !== undefined) {
-      return;
-    }
-    this.timer = setInterval(() => this.tick(), POLL_INTERVAL_MS);
-  }
-
-  /** Stops the timer; a request under way is still answered. */
-  stop(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
-  }
-
-  finish(): void {
-    this.finished = true;
-    this.stop();
-  }
-
-  /** Also drops the answer of a request under way: the page is gone. */
-  dispose(): void {
-    this.stop();
-    this.pending?.unsubscribe();
-    this.pending = undefined;
-    this.busy = false;
-  }
-
-  /** One tick: nothing while a request is open or after the end. */
-  tick(): void {
-    if (this.busy || this.finished) {
-      return;
-    }
-    this.busy = true;
-    const pending = callOnce(this.ask, {
-      next: (status) => {
-        this.busy = false;
-        this.pending = undefined;
-        this.onStatus(status);
-      },
-      // A failed status request says nothing; the next tick asks again.
-      error: () => {
-        this.busy = false;
-        this.pending = undefined;
-      },
-    });
-    this.pending = pending.closed ? undefined : pending;
-  }
 }
 
 /**
@@ -193,7 +120,7 @@ export abstract class PaymentWaitingPage extends PosResultPage implements OnDest
 
   /** The request's `VuroTxnID`, from the address; none when the address names nothing. */
   readonly txnId: string | null;
-  readonly poll: StatusPoll;
+  readonly poll: Poll<unknown>;
 
   /** The mode's default page, opened after a cancel. */
   protected abstract readonly defaultPath: string;
@@ -204,10 +131,13 @@ export abstract class PaymentWaitingPage extends PosResultPage implements OnDest
     // "undefined" is what an address built from a missing identifier carries.
     this.txnId = param && param.trim() !== '' && param !== 'undefined' ? param : null;
     const txnId = this.txnId;
-    this.poll = new StatusPoll(
-      () => this.requests.getPaymentStatus(txnId),
-      (status) => this.onPaymentStatus(status),
-    );
+    this.poll = new Poll<unknown>({
+      ask: () => this.requests.getPaymentStatus(txnId),
+      isFinal: (status) => finalOutcome(status) !== null,
+      onAnswer: (status) => this.onPaymentStatus(status),
+      // No `onError`: a failed status request says nothing, and the next tick asks again.
+      everyMs: STATUS_POLL_MS,
+    });
   }
 
   get busy(): boolean {

@@ -1,10 +1,11 @@
-import { Directive, ElementRef, inject, OnDestroy, Renderer2 } from '@angular/core';
+import { Directive, ElementRef, inject, Renderer2 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { customerText, differentPayerFields, payerDetails } from '../../../checkout/different-payer/different-payer';
 import { checkFormControls } from '../../../checkout/different-payer/form-state';
+import { pageTimeouts } from '../../../helpers/page-timeouts';
 import { ApplicationParam } from '../../../models/applicationparam';
 import { readAmount } from '../../../models/money';
 import { Order } from '../../../models/order';
@@ -50,13 +51,13 @@ export function amountValidator(control: AbstractControl): ValidationErrors | nu
  * hands to the checkout with the customer text and the JSON payment note.
  */
 @Directive()
-export abstract class ProgrammePaymentPage implements OnDestroy {
+export abstract class ProgrammePaymentPage {
   protected readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly renderer = inject(Renderer2);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly back = new PageBack(inject(NavController), inject(IonRouterOutlet, { optional: true }));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly later = pageTimeouts();
 
   /** Read once, when the page is created. */
   readonly appParam: ApplicationParam | null;
@@ -93,11 +94,6 @@ export abstract class ProgrammePaymentPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.back.left();
-  }
-
-  ngOnDestroy(): void {
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 
   /** "Ödeme Yap". */
@@ -140,13 +136,5 @@ export abstract class ProgrammePaymentPage implements OnDestroy {
     order.note = paymentNote(form.get('note')?.value ?? '', payerDetails(form));
     this.app.order = order;
     void this.router.navigateByUrl('/checkout/payment-method');
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

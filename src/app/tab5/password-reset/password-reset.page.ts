@@ -29,6 +29,12 @@ export class PasswordResetPage {
   oldPassword?: string;
   newPassword?: string;
   newPasswordAgain?: string;
+  /** The fields in screen order, each bound to its property. */
+  readonly fields = [
+    { key: 'oldPassword', label: 'Mevcut Şifre', autocomplete: 'current-password' },
+    { key: 'newPassword', label: 'Yeni Şifre', autocomplete: 'new-password' },
+    { key: 'newPasswordAgain', label: 'Yeni Şifre (Tekrar)', autocomplete: 'new-password' },
+  ] as const;
   /** The member stored when the page was created. */
   readonly member: MemberDTO;
 

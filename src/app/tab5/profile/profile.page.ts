@@ -16,6 +16,50 @@ export const PROFILE_MESSAGES = Object.freeze({
 /** The e-mail rule as the service checks it: lower case only, anchored at both ends. */
 const EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,3}$';
 
+type ProfileControls = ProfilePage['profileForm']['controls'];
+
+/** A field of the form as its row shows it, with the messages under it in order. */
+interface ProfileField {
+  name: keyof ProfileControls;
+  label: string;
+  type: 'text' | 'tel' | 'email';
+  inputmode?: 'numeric' | 'email';
+  autocapitalize: 'words' | 'off';
+  maxlength?: number;
+  /** Each shows while the field has that error; `invalid` is any error of the field. */
+  messages: readonly { when: string; text: string }[];
+}
+
+function nameMessages(what: string): ProfileField['messages'] {
+  return [
+    { when: 'required', text: `Geçerli bir ${what} giriniz.` },
+    { when: 'minlength', text: `Geçerli bir ${what} giriniz. (Min 3 karakter)` },
+    { when: 'maxlength', text: `Geçerli bir ${what} giriniz. (Max 30 karakter)` },
+  ];
+}
+
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  { name: 'firstName', label: 'Ad', type: 'text', autocapitalize: 'words', messages: nameMessages('ad') },
+  { name: 'lastName', label: 'Soyad', type: 'text', autocapitalize: 'words', messages: nameMessages('soyad') },
+  {
+    name: 'tCKN',
+    label: 'TC Kimlik No',
+    type: 'tel',
+    inputmode: 'numeric',
+    autocapitalize: 'off',
+    maxlength: 11,
+    messages: [{ when: 'invalid', text: 'Geçerli bir kimlik numarası giriniz.' }],
+  },
+  {
+    name: 'email',
+    label: 'E-mail',
+    type: 'email',
+    inputmode: 'email',
+    autocapitalize: 'off',
+    messages: [{ when: 'invalid', text: 'Geçerli bir email adresi giriniz.' }],
+  },
+];
+
 /** First and last name, identity number and e-mail of the signed-in member. */
 @Component({
   selector: 'app-tab5-profile',
@@ -32,6 +76,7 @@ export class ProfilePage {
     tCKN: FormControl<string | null>;
     email: FormControl<string | null>;
   }>;
+  readonly fields = PROFILE_FIELDS;
 
   constructor(
     private readonly app: AppService,
@@ -52,6 +97,11 @@ export class ProfilePage {
       ]),
       email: new FormControl(this.member.email ?? null, [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
     });
+  }
+
+  shows(field: ProfileField, when: string): boolean {
+    const control = this.profileForm.controls[field.name];
+    return when === 'invalid' ? control.invalid : control.hasError(when);
   }
 
   save(): void {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 
-import { PhoneMaskDirective } from './phone-mask.directive';
+import { MemberPhoneDirective, PhoneMaskDirective } from './phone-mask.directive';
 
 @NgModule({
-  declarations: [PhoneMaskDirective],
-  exports: [PhoneMaskDirective],
+  declarations: [PhoneMaskDirective, MemberPhoneDirective],
+  exports: [PhoneMaskDirective, MemberPhoneDirective],
 })
 export class PhoneMaskModule {}

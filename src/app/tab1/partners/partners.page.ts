@@ -5,6 +5,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { tap } from 'rxjs';
 
 import { ScrollingList } from '../../helpers/paged-list';
+import { FilterablePage } from '../../lists/filterable-page';
 import { MONTH_NAMES, toPickerDay } from '../../lists/picker-date';
 import { AppService } from '../../services/app.service';
 import { BackendEventApiService, EventDTO, PaginatedEventDTO, PaginationInfo } from '../../services/backend.service';
@@ -29,7 +30,7 @@ export interface EventListView {
   styleUrls: ['./partners.page.scss'],
   standalone: false,
 })
-export class PartnersPage implements OnInit {
+export class PartnersPage implements OnInit, FilterablePage {
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly eventApi = inject(BackendEventApiService);

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ScrollingList } from '../../helpers/paged-list';
+import { FilterablePage } from '../../lists/filterable-page';
 import { MONTH_NAMES, pickerInstant, toPickerText } from '../../lists/picker-date';
 import { PaymentTexts } from '../../models/payment-texts';
 import { AppService } from '../../services/app.service';
@@ -13,7 +14,7 @@ import { PaymentSummaryDTO, SystemPaymentApiService } from '../../services/syste
   templateUrl: './payments.page.html',
   standalone: false,
 })
-export class PaymentsPage {
+export class PaymentsPage implements FilterablePage {
   private readonly app = inject(AppService);
   readonly pageItemCount = 10;
   isFilterActive = false;

@@ -85,14 +85,6 @@ export class PhoneMaskDirective implements OnInit, OnDestroy {
   }
 }
 
-/** The member's own mobile number on the account pages: its keypad and its text. */
-@Directive({
-  selector: 'ion-input[appMemberPhone]',
-  standalone: false,
-  host: { type: 'tel', 'aria-label': 'Telefon Numaranız', placeholder: 'Telefon Numaranız' },
-})
-export class MemberPhoneDirective {}
-
 /**
  * The wire form of a number typed in display form: "9" followed by the text
  * without whitespace, so "0 532 123 45 67" becomes "905321234567" (the

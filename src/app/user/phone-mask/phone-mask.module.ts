@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 
-import { MemberPhoneDirective, PhoneMaskDirective } from './phone-mask.directive';
+import { PhoneMaskDirective } from './phone-mask.directive';
 
 @NgModule({
-  declarations: [PhoneMaskDirective, MemberPhoneDirective],
-  exports: [PhoneMaskDirective, MemberPhoneDirective],
+  declarations: [PhoneMaskDirective],
+  exports: [PhoneMaskDirective],
 })
 export class PhoneMaskModule {}

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { EuaPageModule } from '../eua/eua.module';
 import { AccountLogoModule } from '../logo/account-logo.component';
+import { MemberFieldsModule } from '../member-fields';
 import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
@@ -15,6 +16,7 @@ import { RegisterPage } from './register.page';
     FormsModule,
     IonicModule,
     PhoneMaskModule,
+    MemberFieldsModule,
     AccountLogoModule,
     // The agreements page's module brings its own empty-path route along;
     // this module's table must come first so that "/register" shows this page.

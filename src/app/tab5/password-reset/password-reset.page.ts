@@ -5,6 +5,7 @@ import { defer } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
+import { backToSettings } from '../back-to-settings';
 
 export const PASSWORD_MESSAGES = Object.freeze({
   wrongCurrent: 'Lütfen mevcut şifrenizi doğru giriniz.',
@@ -72,8 +73,7 @@ export class PasswordResetPage {
     void this.app.toggleLoader(false);
     this.oldPassword = this.newPassword = this.newPasswordAgain = undefined;
     void this.app.showToast(PASSWORD_MESSAGES.updated);
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
+    backToSettings(this.nav, this.router);
   }
 
   onError(error: unknown): void {

@@ -6,6 +6,7 @@ import { defer } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
+import { backToSettings } from '../back-to-settings';
 
 export const PROFILE_MESSAGES = Object.freeze({
   invalidForm: 'Lütfen bilgileri kontrol edip tekrar deneyiniz.',
@@ -137,8 +138,7 @@ export class ProfilePage {
     delete member.password;
     this.app.member = member;
     void this.app.showToast(PROFILE_MESSAGES.updated);
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
+    backToSettings(this.nav, this.router);
   }
 
   onError(error: unknown): void {

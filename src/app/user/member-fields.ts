@@ -1,5 +1,7 @@
 import { Directive, NgModule } from '@angular/core';
 
+import { PhoneMaskModule } from './phone-mask/phone-mask.module';
+
 /** The member's own mobile number on the account pages: its keypad and its text. */
 @Directive({
   selector: 'ion-input[appMemberPhone]',
@@ -28,8 +30,9 @@ export class MemberPhoneDirective {}
 })
 export class MemberPasswordDirective {}
 
+/** The member's own fields, with the phone layout they are typed in. */
 @NgModule({
   declarations: [MemberPhoneDirective, MemberPasswordDirective],
-  exports: [MemberPhoneDirective, MemberPasswordDirective],
+  exports: [PhoneMaskModule, MemberPhoneDirective, MemberPasswordDirective],
 })
 export class MemberFieldsModule {}

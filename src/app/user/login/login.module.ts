@@ -5,20 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { AccountLogoModule } from '../logo/account-logo.component';
 import { MemberFieldsModule } from '../member-fields';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    PhoneMaskModule,
-    MemberFieldsModule,
-    AccountLogoModule,
-    LoginPageRoutingModule,
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, MemberFieldsModule, AccountLogoModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

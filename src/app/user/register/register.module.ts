@@ -6,7 +6,6 @@ import { IonicModule } from '@ionic/angular';
 import { EuaPageModule } from '../eua/eua.module';
 import { AccountLogoModule } from '../logo/account-logo.component';
 import { MemberFieldsModule } from '../member-fields';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
@@ -15,7 +14,6 @@ import { RegisterPage } from './register.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    PhoneMaskModule,
     MemberFieldsModule,
     AccountLogoModule,
     // The agreements page's module brings its own empty-path route along;

@@ -5,20 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { AccountLogoModule } from '../logo/account-logo.component';
 import { MemberFieldsModule } from '../member-fields';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
 import { ResetPageRoutingModule } from './reset-routing.module';
 import { ResetPage } from './reset.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    PhoneMaskModule,
-    MemberFieldsModule,
-    AccountLogoModule,
-    ResetPageRoutingModule,
-  ],
+  imports: [CommonModule, FormsModule, IonicModule, MemberFieldsModule, AccountLogoModule, ResetPageRoutingModule],
   declarations: [ResetPage],
 })
 export class ResetPageModule {}

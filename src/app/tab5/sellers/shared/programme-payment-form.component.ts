@@ -3,7 +3,7 @@ import { Component, Input } from '@angular/core';
 import { ProgrammePaymentPage } from './programme-payment';
 
 /**
- * The banner and the form of a programme payment page: "Tutar", then either
+ * The form of a programme payment page: "Tutar", then either
  * "Açıklama" or, where the page's form asks for a block and a flat, the two
  * selects, then the other-payer block and "Ödeme Yap". The page's own
  * `ProgrammePaymentPage` holds the form and acts on the press.
@@ -16,9 +16,6 @@ import { ProgrammePaymentPage } from './programme-payment';
 })
 export class ProgrammePaymentFormComponent {
   @Input({ required: true }) page!: ProgrammePaymentPage;
-  @Input({ required: true }) logo!: string;
-  /** The programme's name, the banner's text for screen readers. */
-  @Input({ required: true }) name!: string;
   @Input() blocks: readonly string[] = [];
   @Input() flats: readonly string[] = [];
 

@@ -1,4 +1,6 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+
+import { FilterablePage } from './filterable-page';
 
 /**
  * The funnel at the end of a filterable list's title bar: filled while the
@@ -14,9 +16,5 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angu
   standalone: false,
 })
 export class FilterButtonComponent {
-  /** The panel is open. */
-  @Input() open = false;
-  /** A filter is set. */
-  @Input() marked = false;
-  @Output() readonly filterToggle = new EventEmitter<void>();
+  @Input({ required: true }) page!: FilterablePage;
 }

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 
-import { MONTH_NAMES } from './picker-date';
+import { FilterablePage } from './filterable-page';
 
 /**
  * The panel below a filterable list's title bar: the list's own filters
@@ -17,8 +17,7 @@ import { MONTH_NAMES } from './picker-date';
   standalone: false,
 })
 export class FilterPanelComponent {
-  @Input() open = false;
-  @Input() monthNames: readonly string[] = MONTH_NAMES;
+  @Input({ required: true }) page!: FilterablePage;
   @Input() start: string | null | undefined;
   @Input() end: string | null | undefined;
   /** The days each picker offers, as the pickers' texts; none when absent. */
@@ -27,8 +26,4 @@ export class FilterPanelComponent {
   @Input() endMax?: string;
   @Output() readonly startChange = new EventEmitter<string>();
   @Output() readonly endChange = new EventEmitter<string>();
-  /** "Temizle". */
-  @Output() readonly clear = new EventEmitter<void>();
-  /** "Filtrele". */
-  @Output() readonly apply = new EventEmitter<void>();
 }

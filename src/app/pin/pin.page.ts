@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AppService } from '../services/app.service';
 import { BackendMemberApiService } from '../services/backend.service';
 import { phoneToDisplay } from '../user/phone-mask/phone-mask.directive';
-import { reportSignInError } from '../user/sign-in-error';
+import { endFailedSignIn } from '../user/sign-in-error';
 
 /**
  * Has the member who is already stored as signed in type the password again
@@ -54,8 +54,7 @@ export class PinPage {
   }
 
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
-    if (reportSignInError(this.app, error)) {
+    if (endFailedSignIn(this.app, error)) {
       this.password = '';
     }
   }

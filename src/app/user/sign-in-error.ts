@@ -4,6 +4,16 @@ import { AppService } from '../services/app.service';
 export const MEMBER_NOT_FOUND = 'Kayıtlı kullanıcı bulunamadı.';
 
 /**
+ * Ends a failed call of the login and PIN pages: the loading indicator goes
+ * off and the failure is reported as {@link reportSignInError} says. Gives
+ * true when the page is to clear its password field.
+ */
+export function endFailedSignIn(app: AppService, error: unknown): boolean {
+  void app.toggleLoader(false);
+  return reportSignInError(app, error);
+}
+
+/**
  * Reports a failed call of the login and PIN pages. The not-found answer of
  * the member lookup gets its own text; any other error with a text goes to
  * the translated error alert and costs the typed password; an error without

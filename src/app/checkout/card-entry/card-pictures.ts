@@ -1,5 +1,3 @@
-import { isApiException } from '../../services/web-client';
-
 /**
  * A card's scheme as the pages name it, in place of the scheme's mark, which
  * the app does not ship: the type as the service gives it; none for an
@@ -21,11 +19,6 @@ export function defaultFirst<T extends { cardID?: string | null }>(
 ): T[] {
   const index = defaultCard ? cards.findIndex((card) => card.cardID === defaultCard) : -1;
   return index < 0 ? [...cards] : [cards[index], ...cards.slice(0, index), ...cards.slice(index + 1)];
-}
-
-/** Whether a card list failure is the service's answer for a member without cards (204). */
-export function isNoCards(error: unknown): boolean {
-  return isApiException(error) && error.status === 204;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

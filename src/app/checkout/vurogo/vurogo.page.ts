@@ -12,8 +12,9 @@ import {
   MemberCCPaymentRequestDTO,
   PaymentSummaryDTO,
 } from '../../services/ccpayment.service';
+import { isNoContent } from '../../services/web-client';
 import { CardEditPage } from '../../tab2/card-edit/card-edit.page';
-import { defaultFirst, escapeHtml, isNoCards, panStart, schemeName } from '../card-entry/card-pictures';
+import { defaultFirst, escapeHtml, panStart, schemeName } from '../card-entry/card-pictures';
 import { openCheckoutResult } from '../result/open-result';
 import { isSpent, recordPayment, releaseOnRefusal, spendOrder, takeSpentMarks } from '../spent-order/spent-order';
 import { ThreeDSecureService } from '../three-d-secure/three-d-secure.service';
@@ -228,7 +229,7 @@ export class VurogoPage implements OnInit, OnDestroy {
 
   /** A member without cards (the 204 answer) sees the no-cards view, not an error. */
   onError(error: unknown): void {
-    if (isNoCards(error)) {
+    if (isNoContent(error)) {
       this.cards ??= [];
       return;
     }

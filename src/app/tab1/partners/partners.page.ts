@@ -5,7 +5,8 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { tap } from 'rxjs';
 
 import { ScrollingList } from '../../helpers/paged-list';
-import { MONTH_NAMES, toPickerDay } from '../../lists/picker-date';
+import { FilteredListPage } from '../../lists/filtered-list-page';
+import { toPickerDay } from '../../lists/picker-date';
 import { AppService } from '../../services/app.service';
 import { BackendEventApiService, EventDTO, PaginatedEventDTO, PaginationInfo } from '../../services/backend.service';
 import { defaultEnd, pickedDay, startOfToday } from './event-range';
@@ -29,19 +30,16 @@ export interface EventListView {
   styleUrls: ['./partners.page.scss'],
   standalone: false,
 })
-export class PartnersPage implements OnInit {
+export class PartnersPage extends FilteredListPage<EventDTO> implements OnInit {
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly eventApi = inject(BackendEventApiService);
 
-  readonly monthNames = MONTH_NAMES;
   readonly pageItemCount = PAGE_ITEM_COUNT;
 
   events: EventListView | null = null;
   selectedStartDate: Date | null = null;
   selectedEndDate: Date | null = null;
-  isFilterActive = false;
-  hasFilter = false;
 
   /** The answer of the call that just ended, for its page counts. */
   private answered: PaginatedEventDTO | null = null;
@@ -89,24 +87,12 @@ export class PartnersPage implements OnInit {
     this.refresh();
   }
 
-  /** "Filtrele": page 1 of the range the pickers hold. */
-  filter(): void {
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.list.reset();
-    this.isFilterActive = false;
-    this.checkFilter();
-    void this.loadEstablishments();
-  }
-
   checkFilter(): void {
     this.hasFilter = !!this.selectedStartDate || !!this.selectedEndDate;
   }
 
-  toggleFilter(): void {
-    this.isFilterActive = !this.isFilterActive;
+  protected loadFirst(): void {
+    void this.loadEstablishments();
   }
 
   /**

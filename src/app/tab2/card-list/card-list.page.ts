@@ -2,10 +2,11 @@ import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, AlertController } from '@ionic/angular';
 
-import { defaultFirst, isNoCards, panStart, schemeName } from '../../checkout/card-entry/card-pictures';
+import { defaultFirst, panStart, schemeName } from '../../checkout/card-entry/card-pictures';
 import { callOnce } from '../../helpers/one-answer';
 import { AppService } from '../../services/app.service';
 import { BackendCardApiService, BackendMemberApiService, CardDTO, MemberDTO } from '../../services/backend.service';
+import { isNoContent } from '../../services/web-client';
 
 const LOAD_DELAY_MS = 100;
 
@@ -132,7 +133,7 @@ export class CardListPage implements OnDestroy {
    * the empty view, not an error. Only this request's 204 means that.
    */
   onListError(error: unknown): void {
-    if (isNoCards(error)) {
+    if (isNoContent(error)) {
       this.cards = [];
       return;
     }

@@ -1,8 +1,9 @@
 import { CommonModule } from '@angular/common';
-import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { Component, Input, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import type { PaymentStartPage } from './payment-request-cycle';
 import { Outcome } from './pos-texts';
 
 /** The pictures of the waiting and outcome displays. */
@@ -41,7 +42,7 @@ export class PosStatusComponent {
 @Component({
   selector: 'app-pos-start-form',
   template: `
-    <form class="pos-start-form" (ngSubmit)="begin.emit()">
+    <form class="pos-start-form" (ngSubmit)="page.start()">
       <ion-list lines="none" class="gap-list">
         <ion-item>
           <ion-input
@@ -50,8 +51,7 @@ export class PosStatusComponent {
             label="Tutar"
             labelPlacement="stacked"
             name="amount"
-            [ngModel]="amount"
-            (ngModelChange)="amountChange.emit($event)"
+            [(ngModel)]="page.amount"
           ></ion-input>
         </ion-item>
         <ion-item>
@@ -61,13 +61,12 @@ export class PosStatusComponent {
             name="note"
             [autoGrow]="true"
             rows="3"
-            [ngModel]="note"
-            (ngModelChange)="noteChange.emit($event)"
+            [(ngModel)]="page.note"
           ></ion-textarea>
         </ion-item>
       </ion-list>
-      <ion-button type="submit" expand="block" color="primary" [disabled]="busy">Başlat</ion-button>
-      <ion-button type="button" expand="block" fill="outline" color="light" (click)="history.emit()">
+      <ion-button type="submit" expand="block" color="primary" [disabled]="page.starting.busy">Başlat</ion-button>
+      <ion-button type="button" expand="block" fill="outline" color="light" (click)="page.openPaymentHistory()">
         Geçmiş Ödemeler
       </ion-button>
     </form>
@@ -76,16 +75,11 @@ export class PosStatusComponent {
   standalone: false,
 })
 export class PosStartFormComponent {
-  @Input() amount: number | string | null = null;
-  @Output() readonly amountChange = new EventEmitter<number | string | null>();
-  @Input() note = '';
-  @Output() readonly noteChange = new EventEmitter<string>();
-  /** A request is being created: "Başlat" takes no tap (the page's guard refuses the keyboard's submit). */
-  @Input() busy = false;
-  /** "Başlat". */
-  @Output() readonly begin = new EventEmitter<void>();
-  /** "Geçmiş Ödemeler". */
-  @Output() readonly history = new EventEmitter<void>();
+  /**
+   * The page whose amount and note the form holds. While its request is
+   * being created "Başlat" takes no tap; its guard refuses the keyboard's submit.
+   */
+  @Input({ required: true }) page!: PaymentStartPage;
 }
 
 @NgModule({

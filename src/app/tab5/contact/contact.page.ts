@@ -5,6 +5,7 @@ import { defer } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { BackendApplicationApiService, ComplaintDTO, ComplaintTypeEnum } from '../../services/backend.service';
+import { backToSettings } from '../back-to-settings';
 
 export const CONTACT_MESSAGES = Object.freeze({
   noSubject: 'Lütfen konu seçiniz.',
@@ -78,8 +79,7 @@ export class ContactPage {
     void this.app.toggleLoader(false);
     void this.app.showToast(CONTACT_MESSAGES.sent);
     this.init();
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
+    backToSettings(this.nav, this.router);
   }
 
   onError(error: unknown): void {

@@ -56,6 +56,26 @@ export class HistoryDetailPage {
     return typeof this.payment?.paymentNote === 'string' && this.payment.paymentNote !== '';
   }
 
+  /** The grid's rows in screen order; the receipt number and the discount only where the payment has them. */
+  get rows(): readonly { label: string; value: string }[] {
+    const p = this.payment;
+    if (!p) {
+      return [];
+    }
+    return [
+      { label: 'Tarih', value: this.formattedDate(p.paymentTimeStamp) },
+      { label: 'İşlem ID', value: shown(p.merchantTransactionID) },
+      ...(this.showReceiptNo ? [{ label: 'İşlem No', value: shown(p.merchantReceiptNo) }] : []),
+      { label: 'İşletme', value: shown(p.institutionName) },
+      { label: 'Şube', value: shown(p.branchName) },
+      { label: 'Ödeme Noktası', value: shown(p.checkoutPointName) },
+      ...(this.showDiscount ? [{ label: 'İndirim', value: `${shown(p.discountAmountTRY)} TL` }] : []),
+      { label: 'Tutar', value: `${shown(p.transactionAmountTRY)} TL` },
+      { label: 'Ödeme Tipi', value: this.getPaymentType(p.paymentType) },
+      { label: 'Durum', value: this.getPaymentStatus(p.paymentStatus) },
+    ];
+  }
+
   get showReceiptNo(): boolean {
     return typeof this.payment?.merchantReceiptNo === 'string' && this.payment.merchantReceiptNo !== '';
   }
@@ -76,4 +96,9 @@ export class HistoryDetailPage {
   formattedDate(date: Date | undefined): string {
     return date ? this.app.getFormattedDate(date) : '-';
   }
+}
+
+/** A value as the template's interpolation writes it: nothing for none. */
+function shown(value: string | number | null | undefined): string {
+  return value == null ? '' : String(value);
 }

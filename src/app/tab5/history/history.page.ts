@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { PagedList } from '../../helpers/paged-list';
+import { FilterablePage } from '../../lists/filterable-page';
 import { MONTH_NAMES, pickerInstant } from '../../lists/picker-date';
 import { PaymentTexts } from '../../models/payment-texts';
 import { AppService } from '../../services/app.service';
@@ -32,7 +33,7 @@ interface ChoiceFilter {
   templateUrl: './history.page.html',
   standalone: false,
 })
-export class HistoryPage {
+export class HistoryPage implements FilterablePage {
   readonly pageLoadCount = 50;
   /** Every payment, fetched page by page when the page is created. */
   private readonly source = new PagedList<PaymentSummaryDTO>(

@@ -5,6 +5,7 @@ import { defer } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
+import { backToSettings } from '../back-to-settings';
 
 export const PASSWORD_MESSAGES = Object.freeze({
   wrongCurrent: 'Lütfen mevcut şifrenizi doğru giriniz.',
@@ -29,6 +30,12 @@ export class PasswordResetPage {
   oldPassword?: string;
   newPassword?: string;
   newPasswordAgain?: string;
+  /** The fields in screen order, each bound to its property. */
+  readonly fields = [
+    { key: 'oldPassword', label: 'Mevcut Şifre', autocomplete: 'current-password' },
+    { key: 'newPassword', label: 'Yeni Şifre', autocomplete: 'new-password' },
+    { key: 'newPasswordAgain', label: 'Yeni Şifre (Tekrar)', autocomplete: 'new-password' },
+  ] as const;
   /** The member stored when the page was created. */
   readonly member: MemberDTO;
 
@@ -66,8 +73,7 @@ export class PasswordResetPage {
     void this.app.toggleLoader(false);
     this.oldPassword = this.newPassword = this.newPasswordAgain = undefined;
     void this.app.showToast(PASSWORD_MESSAGES.updated);
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
+    backToSettings(this.nav, this.router);
   }
 
   onError(error: unknown): void {

@@ -14,6 +14,7 @@ import {
   SellerQrPaymentMode,
   SystemSystemApiService,
 } from '../../services/system.service';
+import { backToSettings } from '../back-to-settings';
 
 export const PAYMENT_MODE_MESSAGES = Object.freeze({
   warning: 'Uyarı!',
@@ -193,7 +194,7 @@ export class PaymentModePage {
               this.app.qrPaymentMode = this.qrPaymentMode;
             } else {
               this.app.qrPaymentMode = null;
-              this.openSettings();
+              backToSettings(this.nav, this.router);
             }
           },
         },
@@ -214,7 +215,7 @@ export class PaymentModePage {
   /** Stores the picked mode; the cashier's fixed QR stays as it was. */
   savePaymentMode(): void {
     this.app.qrPaymentMode = this.qrPaymentMode;
-    this.openSettings();
+    backToSettings(this.nav, this.router);
   }
 
   toggleChange(event: Event): void {
@@ -323,11 +324,6 @@ export class PaymentModePage {
   private namesMemberAsSeller(info: MemberCheckoutDTO): boolean {
     const memberID = this.app.member?.memberID;
     return info.memberType === MemberTypeEnum.VuroGoSeller && !!memberID && info.memberID === memberID;
-  }
-
-  private openSettings(): void {
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
   }
 }
 

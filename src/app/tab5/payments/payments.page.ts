@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ScrollingList } from '../../helpers/paged-list';
-import { MONTH_NAMES, pickerInstant, toPickerText } from '../../lists/picker-date';
+import { FilteredListPage } from '../../lists/filtered-list-page';
+import { pickerInstant, toPickerText } from '../../lists/picker-date';
 import { PaymentTexts } from '../../models/payment-texts';
 import { AppService } from '../../services/app.service';
 import { PaymentSummaryDTO, SystemPaymentApiService } from '../../services/system.service';
@@ -13,14 +14,11 @@ import { PaymentSummaryDTO, SystemPaymentApiService } from '../../services/syste
   templateUrl: './payments.page.html',
   standalone: false,
 })
-export class PaymentsPage {
+export class PaymentsPage extends FilteredListPage<PaymentSummaryDTO> {
   private readonly app = inject(AppService);
   readonly pageItemCount = 10;
-  isFilterActive = false;
-  hasFilter = false;
   selectedStartDate = '';
   selectedEndDate = '';
-  readonly monthNames = MONTH_NAMES;
 
   /** The service filters by the range; the page holds only the pages it has shown. */
   readonly list = new ScrollingList<PaymentSummaryDTO>(
@@ -38,6 +36,7 @@ export class PaymentsPage {
   );
 
   constructor(private readonly saleApi: SystemPaymentApiService) {
+    super();
     this.reset();
   }
 
@@ -63,18 +62,6 @@ export class PaymentsPage {
     this.refresh();
   }
 
-  /** "Filtrele": the range as chosen; the page does not check its order. */
-  filter(): void {
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.list.reset();
-    this.isFilterActive = false;
-    this.checkFilter();
-    this.loadData();
-  }
-
   /** After a failure the scroll step stays open: nothing more loads until "Filtrele" or "Temizle". */
   loadData(event?: InfiniteScrollCustomEvent): void {
     void this.list.scroll(event);
@@ -84,8 +71,8 @@ export class PaymentsPage {
     this.hasFilter = this.selectedStartDate !== '' || this.selectedEndDate !== '';
   }
 
-  toggleFilter(): void {
-    this.isFilterActive = !this.isFilterActive;
+  protected loadFirst(): void {
+    this.loadData();
   }
 
   /** A sale opens nothing. */

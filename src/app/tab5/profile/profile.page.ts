@@ -6,6 +6,7 @@ import { defer } from 'rxjs';
 
 import { AppService } from '../../services/app.service';
 import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
+import { backToSettings } from '../back-to-settings';
 
 export const PROFILE_MESSAGES = Object.freeze({
   invalidForm: 'Lütfen bilgileri kontrol edip tekrar deneyiniz.',
@@ -15,6 +16,50 @@ export const PROFILE_MESSAGES = Object.freeze({
 
 /** The e-mail rule as the service checks it: lower case only, anchored at both ends. */
 const EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,3}$';
+
+type ProfileControls = ProfilePage['profileForm']['controls'];
+
+/** A field of the form as its row shows it, with the messages under it in order. */
+interface ProfileField {
+  name: keyof ProfileControls;
+  label: string;
+  type: 'text' | 'tel' | 'email';
+  inputmode?: 'numeric' | 'email';
+  autocapitalize: 'words' | 'off';
+  maxlength?: number;
+  /** Each shows while the field has that error; `invalid` is any error of the field. */
+  messages: readonly { when: string; text: string }[];
+}
+
+function nameMessages(what: string): ProfileField['messages'] {
+  return [
+    { when: 'required', text: `Geçerli bir ${what} giriniz.` },
+    { when: 'minlength', text: `Geçerli bir ${what} giriniz. (Min 3 karakter)` },
+    { when: 'maxlength', text: `Geçerli bir ${what} giriniz. (Max 30 karakter)` },
+  ];
+}
+
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  { name: 'firstName', label: 'Ad', type: 'text', autocapitalize: 'words', messages: nameMessages('ad') },
+  { name: 'lastName', label: 'Soyad', type: 'text', autocapitalize: 'words', messages: nameMessages('soyad') },
+  {
+    name: 'tCKN',
+    label: 'TC Kimlik No',
+    type: 'tel',
+    inputmode: 'numeric',
+    autocapitalize: 'off',
+    maxlength: 11,
+    messages: [{ when: 'invalid', text: 'Geçerli bir kimlik numarası giriniz.' }],
+  },
+  {
+    name: 'email',
+    label: 'E-mail',
+    type: 'email',
+    inputmode: 'email',
+    autocapitalize: 'off',
+    messages: [{ when: 'invalid', text: 'Geçerli bir email adresi giriniz.' }],
+  },
+];
 
 /** First and last name, identity number and e-mail of the signed-in member. */
 @Component({
@@ -32,6 +77,7 @@ export class ProfilePage {
     tCKN: FormControl<string | null>;
     email: FormControl<string | null>;
   }>;
+  readonly fields = PROFILE_FIELDS;
 
   constructor(
     private readonly app: AppService,
@@ -52,6 +98,11 @@ export class ProfilePage {
       ]),
       email: new FormControl(this.member.email ?? null, [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
     });
+  }
+
+  shows(field: ProfileField, when: string): boolean {
+    const control = this.profileForm.controls[field.name];
+    return when === 'invalid' ? control.invalid : control.hasError(when);
   }
 
   save(): void {
@@ -87,8 +138,7 @@ export class ProfilePage {
     delete member.password;
     this.app.member = member;
     void this.app.showToast(PROFILE_MESSAGES.updated);
-    this.nav.setDirection('back');
-    void this.router.navigateByUrl('/app/setting');
+    backToSettings(this.nav, this.router);
   }
 
   onError(error: unknown): void {

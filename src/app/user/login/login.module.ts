@@ -4,12 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { AccountLogoModule } from '../logo/account-logo.component';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
+import { MemberFieldsModule } from '../member-fields';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PhoneMaskModule, AccountLogoModule, LoginPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, MemberFieldsModule, AccountLogoModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AppService } from '../../services/app.service';
 import { BackendMemberApiService, MemberDTO } from '../../services/backend.service';
 import { phoneToWire } from '../phone-mask/phone-mask.directive';
-import { MEMBER_NOT_FOUND, reportSignInError } from '../sign-in-error';
+import { endFailedSignIn, MEMBER_NOT_FOUND } from '../sign-in-error';
 
 /** Signs a member in by mobile number and password; a login always ends on "/app". */
 @Component({
@@ -99,8 +99,7 @@ export class LoginPage {
   }
 
   onError(error: unknown): void {
-    void this.app.toggleLoader(false);
-    if (reportSignInError(this.app, error)) {
+    if (endFailedSignIn(this.app, error)) {
       this.password = '';
     }
   }

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { EuaPageModule } from '../eua/eua.module';
 import { AccountLogoModule } from '../logo/account-logo.component';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
+import { MemberFieldsModule } from '../member-fields';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
@@ -14,7 +14,7 @@ import { RegisterPage } from './register.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    PhoneMaskModule,
+    MemberFieldsModule,
     AccountLogoModule,
     // The agreements page's module brings its own empty-path route along;
     // this module's table must come first so that "/register" shows this page.

@@ -32,6 +32,17 @@ export class RegisterPage {
   isCheckedUser = false;
   isCheckedKvkk = false;
   isCheckedCard = false;
+  /** The name fields, in screen order. */
+  readonly names = [
+    { key: 'firstName', text: 'Adınız' },
+    { key: 'lastName', text: 'Soyadınız' },
+  ] as const;
+  /** The agreement rows, in screen order, each with the tick it sets. */
+  readonly agreements = [
+    { type: 'user', text: 'Son Kullanıcı Sözleşmesi', checked: 'isCheckedUser' },
+    { type: 'kvkk', text: 'Kişisel Veri Kullanım Sözleşmesi', checked: 'isCheckedKvkk' },
+    { type: 'card', text: 'Kart Saklama Sözleşmesini', checked: 'isCheckedCard' },
+  ] as const;
   /** The result of the last form check. */
   errorMessage = '';
 

@@ -4,12 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { AccountLogoModule } from '../logo/account-logo.component';
-import { PhoneMaskModule } from '../phone-mask/phone-mask.module';
+import { MemberFieldsModule } from '../member-fields';
 import { ResetPageRoutingModule } from './reset-routing.module';
 import { ResetPage } from './reset.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PhoneMaskModule, AccountLogoModule, ResetPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, MemberFieldsModule, AccountLogoModule, ResetPageRoutingModule],
   declarations: [ResetPage],
 })
 export class ResetPageModule {}

@@ -55,8 +55,7 @@ test.describe('checkout', () => {
       await scanToCart(page, checkoutCodes.memberAmount);
       const cart = onTop(page, 'app-checkout-cart');
       const field = cart.locator('ion-input[label="Tutar"] input');
-      // A thousand with its separator is refused, not read as 1 TL.
-      for (const junk of ['64,9,0', '1.000']) {
+      for (const junk of ['64,9,0', '1.000,50']) {
         await field.fill(junk);
         await expect(cart.getByRole('button', { name: 'Ödeme Yap' })).toBeDisabled();
       }

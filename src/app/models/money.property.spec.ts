@@ -14,6 +14,12 @@ import {
   wireAmount,
 } from './money';
 
+/** The lira that whole and decimal digits stand for, rounded half up to the kuruş in exact integer arithmetic. */
+function halfUpKurus(whole: string, decimals: string): number {
+  const cut = decimals.padEnd(3, '0');
+  return Number(BigInt((whole || '0') + cut.slice(0, 2)) + (cut[2] >= '5' ? 1n : 0n)) / 100;
+}
+
 /** A figure as typed, with the kuruş it stands for rounded half up from its exact decimal value. */
 const plainFigure = fc
   .record({
@@ -22,19 +28,15 @@ const plainFigure = fc
     decimals: fc.string({ unit: DIGIT, maxLength: 8 }),
     blank: fc.constantFrom('', ' ', '\u00a0'),
   })
-  .map(({ whole, separator, decimals, blank }) => {
-    const cut = decimals.padEnd(3, '0');
-    const kurus = BigInt(whole + cut.slice(0, 2)) + (cut[2] >= '5' ? 1n : 0n);
-    return {
-      text: `${blank}${whole}${decimals ? separator + decimals : ''}${blank}`,
-      decimals,
-      kurus: Number(kurus) / 100,
-    };
-  });
+  .map(({ whole, separator, decimals, blank }) => ({
+    text: `${blank}${whole}${decimals ? separator + decimals : ''}${blank}`,
+    decimals,
+    kurus: halfUpKurus(whole, decimals),
+  }));
 
 /**
  * A figure in any of the other forms the reader takes ("+4", "12,", ",5"),
- * with the decimal text it stands for.
+ * with the kuruş it stands for.
  */
 const looseFigure = fc
   .record({
@@ -52,8 +54,7 @@ const looseFigure = fc
       const fraction = decimals !== '' || (trailing && whole !== '') ? separator + decimals : '';
       return {
         text: `${blank}${sign}${whole}${fraction}${blank}`,
-        decimal: `${whole || '0'}.${decimals || '0'}`,
-        decimals,
+        kurus: halfUpKurus(whole, decimals),
       };
     }),
   );
@@ -110,23 +111,23 @@ describe('the money reader', () => {
     );
   });
 
-  it('reads a plain figure of at most two decimals as its exact value, and refuses one with more, never rounded or cut', () => {
+  it('reads a plain figure as its exact value rounded half up to the kuruş, never cut', () => {
     fc.assert(
       // Up to 15 digits, which every number holds exactly.
       fc.property(
         plainFigure.filter((figure) => /^\d{0,15}$/.test(figure.text.replace(/\D/g, ''))),
         ({ text, decimals, kurus }) => {
-          expect(readAmount(text)).toBe(decimals.length <= 2 ? kurus : null);
+          expect(readAmount(text)).toBe(kurus);
         },
       ),
       { numRuns: 2000 },
     );
   });
 
-  it('reads the other forms as their own value, never cut at the separator, and refuses a third decimal', () => {
+  it('reads the other forms as their own value rounded half up to the kuruş, never cut at the separator', () => {
     fc.assert(
-      fc.property(looseFigure, ({ text, decimal, decimals }) => {
-        expect(readAmount(text)).toBe(decimals.length <= 2 ? Number(decimal) : null);
+      fc.property(looseFigure, ({ text, kurus }) => {
+        expect(readAmount(text)).toBe(kurus);
       }),
       { numRuns: 2000 },
     );

@@ -11,9 +11,9 @@ const MAX_KURUS = Number.MAX_SAFE_INTEGER;
 
 /**
  * What a member may type: digits with at most one decimal separator, a comma
- * (the Turkish keypad's) or a point, and an optional sign; at most two
- * decimals, which `typedKurus` checks. No thousands separator: "1.000" would be a thousand to a Turkish
- * reader, so three decimals are refused rather than read as 1 TL.
+ * (the Turkish keypad's) or a point, and an optional sign. There is no
+ * thousands separator, so "1.000" is one lira, and any count of decimals is
+ * taken, rounded half up to the kuruş.
  */
 const TYPED = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
 
@@ -41,23 +41,25 @@ function kurusOf(lira: number): number | null {
   return kurus === null ? null : Math.round(kurus) + 0;
 }
 
-/** Typed text as whole kuruş, exactly as typed; none for anything else. */
+/** Typed text as whole kuruş, rounded half up (in size) from its exact decimal value; none for anything else. */
 function typedKurus(text: string): number | null {
   const match = TYPED.exec(text.trim());
   if (!match) {
     return null;
   }
   const [, sign, whole, decimals = ''] = match;
-  if ((whole === '' && decimals === '') || decimals.length > 2) {
+  if (whole === '' && decimals === '') {
     return null;
   }
   // Leading zeros are dropped before the length test, so "007" is 7 and 400 digits are none, not Infinity.
-  const digits = `${whole}${decimals.padEnd(2, '0')}`.replace(/^0+(?=\d)/, '');
-  if (digits.length > String(MAX_KURUS).length || Number(digits) > MAX_KURUS) {
+  const digits = `${whole}${decimals.slice(0, 2).padEnd(2, '0')}`.replace(/^0+(?=\d)/, '');
+  // Only the third decimal decides the rounding: what follows it can never reach another half kuruş.
+  const kurus = Number(digits) + (decimals.charAt(2) >= '5' ? 1 : 0);
+  if (digits.length > String(MAX_KURUS).length || kurus > MAX_KURUS) {
     return null;
   }
   // Adding 0 makes "-0" the 0 it is.
-  return (sign === '-' ? -Number(digits) : Number(digits)) + 0;
+  return (sign === '-' ? -kurus : kurus) + 0;
 }
 
 /** Whole kuruş back to lira, at most two decimals. */
@@ -78,9 +80,9 @@ export function readKurus(value: unknown): number | null {
 
 /**
  * A typed or stored amount as lira at kuruş precision, or none. A text is
- * read exactly ("12,75", "12.75", ",5", "12,", "+4", "-3,5"); the empty text,
- * blanks, letters, exponents, thousands separators, a third decimal and
- * figures too long to hold are none. A number (the stored order, a service's
+ * read from its exact decimal value ("12,75", "12.75", ",5", "12,", "+4",
+ * "-3,5"; "12,345" is 12.35); the empty text, blanks, letters, exponents,
+ * two separators and figures too long to hold are none. A number (the stored order, a service's
  * record) is rounded half up to the kuruş; a number that is not finite is
  * none. The reader never makes a negative amount out of an unsigned text:
  * the pages refuse amounts below 0 themselves.

@@ -138,8 +138,7 @@ describe('CartPage', () => {
         ['-5', true],
         ['6.4.9', false],
         ['1.000,50', false],
-        ['1.000', false],
-        ['12,345', false],
+        ['12,345', true],
         ['12abc', false],
       ] as const) {
         page.paymentInfoForm!.controls['amount'].setValue(typed);

@@ -54,7 +54,7 @@ describe('Corbelin SellerBalancePage', () => {
     ['0', '0', false],
     ['0,00', '0,00', false],
     ['not an amount', '12 TL', false],
-    ['with a third decimal', '12,756', false],
+    ['with a third decimal', '12,756', true],
     ['12,75', '12,75', true],
     ['-5', '-5', true],
   ])('an amount %s makes "Ödeme Yap" enabled: %s', async (_case, amount, enabled) => {

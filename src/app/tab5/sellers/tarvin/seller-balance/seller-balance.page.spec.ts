@@ -204,8 +204,8 @@ describe('Tarvin SellerBalancePage', () => {
       ['-5', false],
       ['', false],
       ['on iki', false],
-      ['12.756', false],
-      ['1.000', false],
+      ['12.756', true],
+      ['0,004', false],
     ])('typing %j in "Diğer" makes the button enabled: %s', async (typed, enabled) => {
       const { page } = await openAndFind();
       page.onAddClick(-1);

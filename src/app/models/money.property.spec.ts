@@ -113,13 +113,10 @@ describe('the money reader', () => {
 
   it('reads a plain figure as its exact value rounded half up to the kuruş, never cut', () => {
     fc.assert(
-      // Up to 15 digits, which every number holds exactly.
-      fc.property(
-        plainFigure.filter((figure) => /^\d{0,15}$/.test(figure.text.replace(/\D/g, ''))),
-        ({ text, decimals, kurus }) => {
-          expect(readAmount(text)).toBe(kurus);
-        },
-      ),
+      // Thirteen whole digits and two decimals: every such kuruş figure is held exactly.
+      fc.property(plainFigure, ({ text, kurus }) => {
+        expect(readAmount(text)).toBe(kurus);
+      }),
       { numRuns: 2000 },
     );
   });

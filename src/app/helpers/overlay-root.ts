@@ -6,9 +6,9 @@
  * and stops the page from scrolling; it undoes both when the last such
  * overlay is dismissed. It judges "the last" when a dismissal starts, by the
  * overlays still on screen, and an overlay on its way out is still on
- * screen: two overlays dismissed at the same moment (a loading indicator
- * closing as the member taps an alert's "Tamam") each count the other, and
- * neither undoes it. The whole app then stays hidden from a screen reader
+ * screen: two overlays dismissed at the same moment (an indicator closing as
+ * the member taps an alert's "Tamam", or a timed indicator closing with the
+ * counted one) each count the other, and neither undoes it. The whole app then stays hidden from a screen reader
  * until some later overlay happens to close alone.
  *
  * So after every dismissal has run to its end, the same rule is applied

@@ -69,6 +69,32 @@ test.describe('cards', () => {
     expect(sent.at(-1)?.body).toMatchObject({ Alias: 'Yol Kartı', UseThreeDS: true });
   });
 
+  test("the notice closed just as the late list's indicator closes leaves the app to screen readers", async ({
+    page,
+    platform,
+  }) => {
+    // The list answers late, so the notice stands on the new-card page over the list's indicator, and
+    // "Tamam" is tapped the moment the indicator starts to close: two overlays leave at once.
+    await platform.fault({ path: '/AppBackend/V1/Member/*/Card', method: 'GET', kind: 'delay', delayMs: 3000 });
+    await page.addInitScript(() => {
+      document.addEventListener('ionLoadingWillDismiss', () => {
+        const ok = document.querySelector<HTMLElement>('ion-alert button.alert-button');
+        if (ok) {
+          (window as { tappedWithIndicator?: boolean }).tappedWithIndicator = true;
+          ok.click();
+        }
+      });
+    });
+    await signedIn(page, '/app/wallet/cards');
+    await page.locator('ion-footer').getByRole('button', { name: 'Yeni Kart Ekle' }).click();
+    await expect(page.locator('ion-alert')).toContainText("Kartlarınız PayTR'de güvenle saklanmakta");
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { tappedWithIndicator?: boolean }).tappedWithIndicator)).toBe(true);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await expect(onTop(page, 'app-tab2-card-edit').getByRole('button', { name: 'Sonraki Adım' })).toBeVisible();
+  });
+
   test('a duplicate card gets its message', async ({ page }) => {
     await signedIn(page, '/app/wallet/card/0');
     await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();

@@ -18,7 +18,7 @@ import {
   signIn,
   test,
 } from './fixtures';
-import { answerAlert, openEventTickets, pickExpiry, setPoints, settle, typeCard } from './roads';
+import { answerAlert, openEventTickets, setPoints, typeCard } from './roads';
 
 const member = logins.member;
 const { apiKey, appId } = settingsFrom({});
@@ -90,22 +90,10 @@ test.describe('a double tap sends one request', () => {
     await page.locator('ion-footer').getByRole('button', { name: 'Yeni Kart Ekle' }).click();
     await answerAlert(page, "Kartlarınız PayTR'de güvenle saklanmakta", 'Tamam');
     const edit = onTop(page, 'app-tab2-card-edit');
-    // By the step button's class, not its role: after the notice, Ionic now and then leaves the router
-    // outlet aria-hidden (a race between overlays not found yet), and that is not what this test is about.
-    const next = edit.locator('ion-button.step-button');
-    await edit.locator('input[autocomplete="cc-number"]').pressSequentially(cardNumbers.freshMasterCard);
-    await next.click();
-    await edit.locator('input[autocomplete="cc-name"]').fill('Elif Yıldırım');
-    await next.click();
-    await settle(page);
-    await pickExpiry(page, edit);
-    await expect(next).toBeEnabled();
-    await next.click();
-    await edit.locator('input[autocomplete="cc-csc"]').fill('123');
-    await next.click();
+    await typeCard(page, edit, cardNumbers.freshMasterCard);
+    await edit.getByRole('button', { name: 'Sonraki Adım' }).click();
     await edit.locator('input[maxlength="50"]').fill('Yol Kartı');
-    await expect(next).toHaveText('Kaydet');
-    await doubleTap(next);
+    await doubleTap(edit.getByRole('button', { name: 'Kaydet' }));
     await bankPageOpened(page);
     expect(await received(page, platform, '/AppBackend/V1/Member/*/Card')).toBe(1);
   });

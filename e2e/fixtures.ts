@@ -125,7 +125,7 @@ export class Platform {
   }
 }
 
-export const test = base.extend<{ platform: Platform; missingAssets: string[] }>({
+export const test = base.extend<{ platform: Platform; missingAssets: string[]; readableApp: void }>({
   platform: [
     async ({}, use) => {
       const api = await playwrightRequest.newContext({ baseURL: PLATFORM_URL });
@@ -152,7 +152,52 @@ export const test = base.extend<{ platform: Platform; missingAssets: string[] }>
     },
     { auto: true },
   ],
+  /**
+   * After every test, in every tab of the app still open: once no overlay
+   * covers the app, neither its router outlet nor its tabs stay hidden from
+   * screen readers.
+   */
+  readableApp: [
+    async ({ context, baseURL }, use) => {
+      await use();
+      const own = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      for (const tab of context.pages().filter((p) => !p.isClosed() && p.url().startsWith(own))) {
+        await expect
+          .poll(() => hiddenWithoutOverlay(tab), {
+            message: 'parts of the app hidden from screen readers',
+            timeout: 3000,
+          })
+          .toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * The router outlets and tabs marked `aria-hidden` while no overlay is on
+ * screen, once the transitions under way have played out; none while one is
+ * (it hides them rightly). Hidden pages beneath the top one do not count.
+ */
+function hiddenWithoutOverlay(page: Page): Promise<string[]> {
+  return page
+    .evaluate(async () => {
+      const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+      // Past the task in which an overlay's dismissal ends.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const overlays = document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(
+        'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover',
+      );
+      if (Array.from(overlays).some((o) => (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden'))) {
+        return [];
+      }
+      return Array.from(document.querySelectorAll('ion-router-outlet, ion-tabs'))
+        .filter((e) => e.getAttribute('aria-hidden') === 'true' && !e.closest('.ion-page-hidden'))
+        .map((e) => e.tagName.toLowerCase());
+    })
+    .catch(() => []);
+}
 
 export { expect };
 

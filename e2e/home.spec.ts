@@ -203,6 +203,15 @@ test.describe('home tab and discovery', () => {
     });
   });
 
+  test('the event list’s two indicators, closing together, leave the app to screen readers', async ({ page }) => {
+    await openHome(page);
+    await onTop(page, 'app-tab1').locator('.tile.events').click();
+    await expect(onTop(page, 'app-tab1-partners').locator('.event-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await expect(page.getByRole('tab', { name: 'Hesabım' })).toBeVisible();
+  });
+
   test('member merchants: a dial and directions go to the phone', async ({ page }) => {
     await openHome(page);
     await onTop(page, 'app-tab1').locator('.tile.places').click();

@@ -1,8 +1,9 @@
-import { inject, Injectable, OnDestroy } from '@angular/core';
+import { DOCUMENT, inject, Injectable, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, LoadingOptions, Platform, ToastController } from '@ionic/angular';
 import { defer, from, Observable, Subject, Subscription, switchMap, tap } from 'rxjs';
 
+import { watchOverlayDismissals } from '../helpers/overlay-root';
 import { ApplicationParam } from '../models/applicationparam';
 import { ErrorMessage } from '../models/errormessage';
 import { Order } from '../models/order';
@@ -124,8 +125,15 @@ export class AppService implements OnDestroy {
     },
   );
 
+  /**
+   * An alert closed while an indicator closes (or any two overlays at once)
+   * would leave the app hidden from screen readers: see `overlay-root`.
+   */
+  private readonly stopOverlayWatch = watchOverlayDismissals(inject(DOCUMENT));
+
   ngOnDestroy(): void {
     this.backButtonBlock.unsubscribe();
+    this.stopOverlayWatch();
   }
 
   // ---- stored properties ----

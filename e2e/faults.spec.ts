@@ -29,8 +29,8 @@ const TEXT = {
   unexpected: 'Beklenmeyen bir sunucu hatası oluştu.',
   /** A 204 that the operation declares as not found, in the error table's Turkish. */
   notFound: 'Talep edilen içerik bulunamadı.',
-  /** A body that is not JSON: the JSON reader's error, shown as the unexpected server error. */
-  notJson: 'Beklenmeyen bir sunucu hatası oluştu.',
+  /** A body that is not JSON: the JSON reader's own error, shown as it stands. */
+  notJson: /is not valid JSON/,
 } as const;
 
 /** What the member is left with once the step has settled. */

@@ -1,5 +1,5 @@
 import { APIResultDTO } from '../services/backend.service';
-import { ApiException, buildUrl, inOptionalQuery, inPath, inQuery } from '../services/web-client';
+import { ApiException } from '../services/web-client';
 import { ErrorMessage } from './errormessage';
 
 const rows = ErrorMessage.errorMessages;
@@ -92,7 +92,7 @@ describe('ErrorMessage.translate over the kinds of error', () => {
       'No Content (Requested resource not found) at /x',
     ],
     [
-      'an error of other origin worded as a parameter check',
+      'a failed parameter check',
       new Error("The parameter 'code' must be defined."),
       "The parameter 'code' must be defined.",
     ],
@@ -113,55 +113,5 @@ describe('ErrorMessage.translate over the kinds of error', () => {
 
   it('matches messages case-sensitively', () => {
     expect(ErrorMessage.translate(record(422201, 'member is not found'))).toBe('member is not found');
-  });
-});
-
-describe('ErrorMessage.translate of the web clients’ own failures', () => {
-  const failureOf = (run: () => unknown): unknown => {
-    try {
-      run();
-    } catch (error) {
-      return error;
-    }
-    throw new Error('nothing failed');
-  };
-  const CHECK_DATA = 'Lütfen bilgileri kontrol edip tekrar deneyiniz.';
-  const UNEXPECTED = 'Beklenmeyen bir sunucu hatası oluştu.';
-
-  it.each<[string, () => unknown, string, string]>([
-    [
-      'a path parameter not given',
-      () => buildUrl('/Member/{MemberID}', [inPath('memberID')], [null]),
-      CHECK_DATA,
-      "The parameter 'memberID' must be defined.",
-    ],
-    [
-      'a required query parameter not given',
-      () => buildUrl('/Event', [inQuery('pageNumber')], [undefined]),
-      CHECK_DATA,
-      "The parameter 'pageNumber' must be defined and cannot be null.",
-    ],
-    [
-      'an optional query parameter given as null',
-      () => buildUrl('/Event', [inOptionalQuery('sortOrder')], [null]),
-      CHECK_DATA,
-      "The parameter 'sortOrder' cannot be null.",
-    ],
-    [
-      'an answer the JSON reader refuses',
-      () => JSON.parse('<html>4355 0000 1111 2222</html>'),
-      UNEXPECTED,
-      'could not be read as JSON',
-    ],
-  ])('%s reads in Turkish; the English detail goes to the log only', (_label, run, text, detail) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = failureOf(run);
-    expect(ErrorMessage.translate(error)).toBe(text);
-    expect(log).toHaveBeenCalledTimes(1);
-    const logged = log.mock.calls[0].join(' ');
-    expect(logged).toContain(detail);
-    // The reader's message quotes the answer, which may hold the member's data: it is not logged.
-    expect(logged).not.toContain('4355');
-    log.mockRestore();
   });
 });

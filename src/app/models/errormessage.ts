@@ -1,4 +1,4 @@
-import { NOT_FOUND_MESSAGE, ParameterError, UNEXPECTED_MESSAGE } from '../services/web-client/web-client';
+import { NOT_FOUND_MESSAGE, UNEXPECTED_MESSAGE } from '../services/web-client/web-client';
 
 /**
  * The platform's result codes and English messages with the Turkish text to
@@ -121,9 +121,6 @@ export class ErrorMessage {
    *   error record with an empty body) gives its own message;
    * - but the web clients' own two messages, as a text or as the message of
    *   a value without a code, read as the Turkish text of their table rows;
-   * - and so do the web clients' own failures, which are in English: a failed
-   *   parameter check and an answer the JSON reader could not read (their
-   *   English detail goes to the diagnostic log);
    * - a code found in exactly one row gives that row's text, whatever the
    *   message says;
    * - otherwise the message is consulted: the first row of the whole table
@@ -136,10 +133,6 @@ export class ErrorMessage {
     }
     if (typeof error === 'string') {
       return clientMessageText(error) ?? error;
-    }
-    const clientFailure = clientFailureText(error);
-    if (clientFailure !== undefined) {
-      return clientFailure;
     }
     const message = messageOf(error);
     const code = codeOf(error);
@@ -169,30 +162,7 @@ const CLIENT_MESSAGE_ROWS: ReadonlyMap<string, string> = new Map([
 /** The Turkish text of one of the web clients' own messages; none for any other text. */
 function clientMessageText(message: string): string | undefined {
   const code = CLIENT_MESSAGE_ROWS.get(message);
-  return code === undefined ? undefined : rowText(code);
-}
-
-function rowText(code: string): string | undefined {
-  return ErrorMessage.errorMessages.find((row) => row.code === code)?.tr_TR;
-}
-
-/**
- * The Turkish text of a web client's own failure: a parameter check reads as
- * the row of invalid data in the address, an answer the JSON reader refused
- * as the row of the unexpected server error. None for any other value.
- */
-function clientFailureText(error: unknown): string | undefined {
-  if (error instanceof ParameterError) {
-    // Only the argument's name: the check never quotes a value.
-    console.error('A web call was refused before sending:', error.message);
-    return rowText('422000');
-  }
-  if (error instanceof SyntaxError) {
-    // Not the reader's message: it quotes the start of the answer, which may hold the member's data.
-    console.error('An answer of the platform could not be read as JSON');
-    return rowText('422209-2');
-  }
-  return undefined;
+  return code === undefined ? undefined : ErrorMessage.errorMessages.find((row) => row.code === code)?.tr_TR;
 }
 
 /** The error's code as text (a code sent as a number equals the same digits as text), or none. */

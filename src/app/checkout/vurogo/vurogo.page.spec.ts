@@ -254,7 +254,7 @@ describe('VurogoPage', () => {
     fixture.detectChanges();
     await tick(100);
     bed.backend.expectNone(() => true);
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Lütfen bilgileri kontrol edip tekrar deneyiniz.']);
+    expect(alertsShown(bed.overlays)).toEqual(["Hata!: The parameter 'memberID' must be defined."]);
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(fixture.componentInstance.cards).toBeUndefined();
   });
@@ -265,7 +265,7 @@ describe('VurogoPage', () => {
     const page = await openPage([withoutId]);
     await payWith(page, 0);
     bed.backend.expectNone(() => true);
-    expect(alertsShown(bed.overlays).at(-1)).toBe('Hata!: Lütfen bilgileri kontrol edip tekrar deneyiniz.');
+    expect(alertsShown(bed.overlays).at(-1)).toBe("Hata!: The parameter 'cardID' must be defined.");
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(page.paying.busy).toBe(false);
   });

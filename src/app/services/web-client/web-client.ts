@@ -10,14 +10,6 @@ import { APIResultDTO, VisualFile } from './results';
 export const NOT_FOUND_MESSAGE = 'No Content (Requested resource not found)';
 export const UNEXPECTED_MESSAGE = 'An unexpected server error occurred.';
 
-/**
- * A failed argument check of an operation, raised at the call before
- * anything is sent; its message names the argument. A class of its own so
- * that the error alert can tell it from other errors without reading the
- * English text.
- */
-export class ParameterError extends Error {}
-
 /** How one of the platform's services differs from the others. */
 export interface ServiceProfile {
   /** The base address used when none is configured (or an empty one is). */
@@ -182,19 +174,19 @@ export function buildUrl(template: string, params: readonly Param[], args: reado
       case 'path':
         // An empty text, "." or ".." would change which resource the address names.
         if (arg === undefined || arg === null || ['', '.', '..'].includes(textForm(arg))) {
-          throw new ParameterError(`The parameter '${param.name}' must be defined.`);
+          throw new Error(`The parameter '${param.name}' must be defined.`);
         }
         url = url.replace(`{${param.wire}}`, () => encodeURIComponent(textForm(arg)));
         break;
       case 'query':
         if (arg === undefined || arg === null) {
-          throw new ParameterError(`The parameter '${param.name}' must be defined and cannot be null.`);
+          throw new Error(`The parameter '${param.name}' must be defined and cannot be null.`);
         }
         url += `${param.wire}=${encodeURIComponent(textForm(arg))}&`;
         break;
       case 'optional':
         if (arg === null) {
-          throw new ParameterError(`The parameter '${param.name}' cannot be null.`);
+          throw new Error(`The parameter '${param.name}' cannot be null.`);
         }
         if (arg !== undefined) {
           url += `${param.wire}=${encodeURIComponent(textForm(arg))}&`;

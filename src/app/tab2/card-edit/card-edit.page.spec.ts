@@ -174,7 +174,7 @@ describe('CardEditPage', () => {
     await typeCardAndSave(page);
     await tick(1000);
     bed.backend.expectNone(() => true);
-    expect(alertsShown(bed.overlays).at(-1)).toBe('Hata!: Lütfen bilgileri kontrol edip tekrar deneyiniz.');
+    expect(alertsShown(bed.overlays).at(-1)).toBe("Hata!: The parameter 'memberID' must be defined.");
     expect(loadersOnScreen(bed.overlays)).toBe(0);
     expect(page.entry.currentSlideIndex).toBe(1);
   });

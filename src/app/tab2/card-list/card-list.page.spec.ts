@@ -132,7 +132,7 @@ describe('CardListPage', () => {
     page.ionViewDidEnter();
     await tick(100);
     bed.backend.expectNone(() => true);
-    expect(alertsShown(bed.overlays)).toEqual(['Hata!: Lütfen bilgileri kontrol edip tekrar deneyiniz.']);
+    expect(alertsShown(bed.overlays)).toEqual(["Hata!: The parameter 'memberID' must be defined."]);
     expect(loadersOnScreen(bed.overlays)).toBe(0);
   });
 

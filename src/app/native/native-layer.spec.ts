@@ -4,6 +4,7 @@ import { EMPTY, firstValueFrom, NEVER, toArray } from 'rxjs';
 import { APP_VERSION } from './app-version';
 import { BARCODE_SCANNER } from './barcode-scanner';
 import { browserImplementations } from './browser';
+import { cleanStandInsAroundEachTest } from './browser/stand-ins.testing';
 import { capacitorImplementations } from './capacitor';
 import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
 import { IN_APP_BROWSER, InAppBrowser } from './in-app-browser';
@@ -19,15 +20,7 @@ import { STATUS_BAR } from './status-bar';
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('provideNativeLayer', () => {
-  beforeEach(() => {
-    delete window.orvandelDevice;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-  });
+  cleanStandInsAroundEachTest();
 
   it.each([
     [{ name: 'web', isNative: false }, browserImplementations],

@@ -149,7 +149,7 @@ export class InAppBrowserOnFirstUse implements InAppBrowser {
 }
 
 /**
- * Built as soon as a page asks for it, as before: the phone's bridge puts its
+ * Built as soon as a page asks for it: the phone's bridge puts its
  * plugin where page scripts look for it when it is built. A bridge that cannot
  * be built fails the payment through `onFail`.
  */

@@ -72,10 +72,12 @@ test.describe('settings', () => {
     await shot(page, 'menu-member');
 
     await menu(page).filter({ hasText: 'Orvandel Uygulamasını Tavsiye Et' }).click();
-    const handedOut = await page.evaluate(() => window.orvandelDevice?.handedOut ?? []);
-    expect(handedOut).toEqual([
-      'Seni eğlencenin hiç bitmeyeceği Orvandel dünyasına davet ediyorum! Keşfet, hızlı öde ve kazan https://www.orvandel.example/indir',
-    ]);
+    // The share sheet answers later: the device layer's browser side is fetched on first use.
+    await expect
+      .poll(() => page.evaluate(() => window.orvandelDevice?.handedOut ?? []))
+      .toEqual([
+        'Seni eğlencenin hiç bitmeyeceği Orvandel dünyasına davet ediyorum! Keşfet, hızlı öde ve kazan https://www.orvandel.example/indir',
+      ]);
     await expect(page).toHaveURL('/app/setting');
 
     await menu(page).filter({ hasText: 'Çıkış Yap' }).click();
@@ -339,10 +341,9 @@ test.describe('settings', () => {
     });
     await about.getByText(/^Tel : /).click();
     await about.getByText('www.orvandel.example').click();
-    expect(await page.evaluate(() => window.orvandelDevice?.handedOut ?? [])).toEqual([
-      'https://wa.me/902125550123',
-      'https://www.orvandel.example/en',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.orvandelDevice?.handedOut ?? []))
+      .toEqual(['https://wa.me/902125550123', 'https://www.orvandel.example/en']);
     await expect(page).toHaveURL('/app/setting/abouts');
   });
 });

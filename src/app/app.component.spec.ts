@@ -26,6 +26,7 @@ interface Setup {
   http: HttpTestingController;
   overlays: OverlayFakes;
   native: NativeFakes;
+  resume: ReturnType<typeof vi.fn>;
   /** Lets the platform report that it is ready. */
   ready: () => Promise<void>;
 }
@@ -35,6 +36,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 async function setup(platform: DevicePlatformName = 'web'): Promise<Setup> {
   const overlays = overlayFakes();
   const native = nativeFakes(platform);
+  const resume = vi.fn();
   let reportReady!: () => void;
   const platformReady = new Promise<string>((resolve) => (reportReady = () => resolve('dom')));
   TestBed.configureTestingModule({
@@ -50,7 +52,7 @@ async function setup(platform: DevicePlatformName = 'web'): Promise<Setup> {
       ...provideClients(API_BACKEND_BASE_URL, [BackendApplicationApiService]),
       ...overlays.providers,
       ...native.providers,
-      { provide: CheckoutCompletionService, useValue: { resume: vi.fn() } },
+      { provide: CheckoutCompletionService, useValue: { resume } },
     ],
   });
   vi.spyOn(TestBed.inject(Platform), 'ready').mockReturnValue(platformReady);
@@ -63,6 +65,7 @@ async function setup(platform: DevicePlatformName = 'web'): Promise<Setup> {
     http: TestBed.inject(HttpTestingController),
     overlays,
     native,
+    resume,
     ready: async () => {
       reportReady();
       await settle();
@@ -93,6 +96,14 @@ describe('AppComponent start-up', () => {
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('X-API-KEY')).toBe('key');
     expect(request.request.headers.get('X-APPLICATION-ID')).toBe('app');
+  });
+
+  it('checks the paid checkouts left open once the platform is ready', async () => {
+    const { resume, ready } = await setup();
+    await settle();
+    expect(resume).not.toHaveBeenCalled();
+    await ready();
+    await vi.waitFor(() => expect(resume).toHaveBeenCalledTimes(1));
   });
 
   it('hands a loaded record to the app state and stores it, replacing an earlier copy', async () => {

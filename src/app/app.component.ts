@@ -1,4 +1,4 @@
-import { Component, Inject, OnInit } from '@angular/core';
+import { Component, Inject, Injector, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import {
@@ -11,7 +11,6 @@ import {
   STATUS_BAR,
   StatusBarControl,
 } from './native';
-import { CheckoutCompletionService } from './checkout/result/checkout-completion';
 import { AppService } from './services/app.service';
 import { ApplicationInfoDTO, BackendApplicationApiService } from './services/backend.service';
 
@@ -39,7 +38,7 @@ export class AppComponent implements OnInit {
     @Inject(DEVICE_PLATFORM) private readonly device: DevicePlatform,
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarControl,
     @Inject(SCREEN_ORIENTATION) private readonly orientation: OrientationLock,
-    private readonly completions: CheckoutCompletionService,
+    private readonly injector: Injector,
     @Inject(HARDWARE_BACK_BUTTON) private readonly backButton: HardwareBackButton,
   ) {
     this.platformName = device.name === 'web' ? '' : device.name;
@@ -53,10 +52,23 @@ export class AppComponent implements OnInit {
     await this.platform.ready();
     this.appReady = true;
     this.loadApplicationInfo();
-    // What a payment paid for and the app could not complete before it was closed.
-    this.completions.resume();
+    void this.resumeCompletions();
     if (this.device.isNative) {
       await this.styleDevice();
+    }
+  }
+
+  /**
+   * What a payment paid for and the app could not complete before it was
+   * closed. The completions come with the checkout's and the home tab's code,
+   * not with the start-up bundle: nothing on the first screen waits for them.
+   */
+  async resumeCompletions(): Promise<void> {
+    try {
+      const { CheckoutCompletionService } = await import('./checkout/result/checkout-completion');
+      this.injector.get(CheckoutCompletionService).resume();
+    } catch (error) {
+      console.error('Paid checkouts could not be checked', error);
     }
   }
 

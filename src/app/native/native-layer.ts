@@ -1,30 +1,24 @@
-import { inject, Provider } from '@angular/core';
+import { inject, InjectionToken, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { APP_VERSION, STORE_IDENTIFIERS } from './app-version';
 import { BARCODE_SCANNER } from './barcode-scanner';
-import { BrowserBarcodeScanner } from './browser/barcode-scanner';
-import {
-  BrowserAppVersion,
-  BrowserHardwareBackButton,
-  BrowserOrientationLock,
-  BrowserStatusBar,
-} from './browser/device-basics';
-import { BrowserInAppBrowser } from './browser/in-app-browser';
-import { BrowserOpeners } from './browser/openers';
-import { BrowserPaymentBridge } from './browser/payment-bridge';
-import { BrowserShareSheet } from './browser/share';
-import { CapacitorAppVersion } from './capacitor/app-version';
-import { CapacitorBarcodeScanner } from './capacitor/barcode-scanner';
-import { CapacitorHardwareBackButton } from './capacitor/hardware-back-button';
-import { CapacitorInAppBrowser } from './capacitor/in-app-browser';
-import { CapacitorOpeners } from './capacitor/openers';
-import { CapacitorPaymentBridge } from './capacitor/payment-bridge';
-import { CapacitorOrientationLock } from './capacitor/screen-orientation';
-import { CapacitorShareSheet } from './capacitor/share';
-import { CapacitorStatusBar } from './capacitor/status-bar';
 import { HARDWARE_BACK_BUTTON } from './hardware-back-button';
+import { DeviceImplementations } from './implementations';
 import { IN_APP_BROWSER } from './in-app-browser';
+import {
+  AppVersionOnFirstUse,
+  BarcodeScannerOnFirstUse,
+  HardwareBackButtonOnFirstUse,
+  InAppBrowserOnFirstUse,
+  onFirstUse,
+  OnFirstUse,
+  OpenersOnFirstUse,
+  OrientationLockOnFirstUse,
+  PaymentBridgeOnFirstUse,
+  ShareSheetOnFirstUse,
+  StatusBarOnFirstUse,
+} from './on-first-use';
 import { OPENERS } from './openers';
 import { PAYMENT_BRIDGE } from './payment-bridge';
 import { DEVICE_PLATFORM, DevicePlatform, DevicePlatformName } from './platform';
@@ -39,54 +33,73 @@ export function currentPlatform(): DevicePlatform {
   return { name: known, isNative: Capacitor.isNativePlatform() && known !== 'web' };
 }
 
+/** The side of the device layer this platform uses, fetched on first use. */
+export const DEVICE_IMPLEMENTATIONS = new InjectionToken<OnFirstUse<DeviceImplementations>>('DEVICE_IMPLEMENTATIONS');
+
+/** The facility that `make` builds from the side in use, once. */
+function built<T>(make: (side: DeviceImplementations) => T): OnFirstUse<T> {
+  const side = inject(DEVICE_IMPLEMENTATIONS);
+  return onFirstUse(() => side().then(make));
+}
+
 /**
  * The device layer: on a phone every facility goes to its Capacitor plugin,
- * in a browser to its stand-in. Pages ask for the tokens only. The store
- * identifiers (`STORE_IDENTIFIERS`) are settings and registered beside this.
+ * in a browser to its stand-in. Pages ask for the tokens only. Only the side
+ * in use is ever fetched, when a facility is first used: start-up needs none
+ * of them. The store identifiers (`STORE_IDENTIFIERS`) are settings and
+ * registered beside this.
  */
 export function provideNativeLayer(): Provider[] {
-  const native = () => inject(DEVICE_PLATFORM).isNative;
+  const platform = () => inject(DEVICE_PLATFORM);
   return [
     { provide: DEVICE_PLATFORM, useFactory: currentPlatform },
     {
-      provide: STATUS_BAR,
-      useFactory: () => (native() ? new CapacitorStatusBar() : new BrowserStatusBar()),
+      provide: DEVICE_IMPLEMENTATIONS,
+      useFactory: () => {
+        const native = platform().isNative;
+        return onFirstUse(() =>
+          native
+            ? import('./capacitor').then((m) => m.capacitorImplementations)
+            : import('./browser').then((m) => m.browserImplementations),
+        );
+      },
     },
+    { provide: STATUS_BAR, useFactory: () => new StatusBarOnFirstUse(built((side) => side.statusBar())) },
     {
       provide: SCREEN_ORIENTATION,
-      useFactory: () => (native() ? new CapacitorOrientationLock() : new BrowserOrientationLock()),
+      useFactory: () => new OrientationLockOnFirstUse(built((side) => side.orientation())),
     },
     {
       provide: HARDWARE_BACK_BUTTON,
-      useFactory: () => (native() ? new CapacitorHardwareBackButton() : new BrowserHardwareBackButton()),
+      useFactory: () => new HardwareBackButtonOnFirstUse(built((side) => side.backButton())),
     },
     {
       provide: APP_VERSION,
-      useFactory: () =>
-        native()
-          ? new CapacitorAppVersion(inject(DEVICE_PLATFORM).name, inject(STORE_IDENTIFIERS, { optional: true }))
-          : new BrowserAppVersion(),
+      useFactory: () => {
+        const { name } = platform();
+        const stores = inject(STORE_IDENTIFIERS, { optional: true });
+        return new AppVersionOnFirstUse(built((side) => side.appVersion(name, stores)));
+      },
     },
     {
       provide: BARCODE_SCANNER,
-      useFactory: () =>
-        native() ? new CapacitorBarcodeScanner(inject(DEVICE_PLATFORM).name) : new BrowserBarcodeScanner(),
+      useFactory: () => {
+        const { name } = platform();
+        return new BarcodeScannerOnFirstUse(built((side) => side.scanner(name)));
+      },
     },
-    {
-      provide: IN_APP_BROWSER,
-      useFactory: () => (native() ? new CapacitorInAppBrowser() : new BrowserInAppBrowser()),
-    },
+    { provide: IN_APP_BROWSER, useFactory: () => new InAppBrowserOnFirstUse(built((side) => side.inAppBrowser())) },
     {
       provide: OPENERS,
-      useFactory: () => (native() ? new CapacitorOpeners(inject(IN_APP_BROWSER)) : new BrowserOpeners()),
+      useFactory: () => {
+        const browser = inject(IN_APP_BROWSER);
+        return new OpenersOnFirstUse(built((side) => side.openers(browser)));
+      },
     },
-    {
-      provide: SHARE_SHEET,
-      useFactory: () => (native() ? new CapacitorShareSheet() : new BrowserShareSheet()),
-    },
+    { provide: SHARE_SHEET, useFactory: () => new ShareSheetOnFirstUse(built((side) => side.share())) },
     {
       provide: PAYMENT_BRIDGE,
-      useFactory: () => (native() ? new CapacitorPaymentBridge() : new BrowserPaymentBridge()),
+      useFactory: () => new PaymentBridgeOnFirstUse(built((side) => side.paymentBridge())),
     },
   ];
 }

@@ -4,19 +4,12 @@ import { BrowserBarcodeScanner } from './barcode-scanner';
 import { deviceHooks } from './device-hooks';
 import { BrowserInAppBrowser } from './in-app-browser';
 import { BrowserOpeners } from './openers';
+import { cleanStandInsAroundEachTest } from './stand-ins.testing';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 const dataPage = (html: string) => `data:text/html;base64,${btoa(html)}`;
 
-beforeEach(() => {
-  delete window.orvandelDevice;
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-});
+cleanStandInsAroundEachTest();
 
 describe('BrowserBarcodeScanner', () => {
   it('reads the queued texts first, null as a cancel, then asks with a prompt', async () => {

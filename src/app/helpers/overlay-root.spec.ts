@@ -77,6 +77,18 @@ describe('watchOverlayDismissals', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /** A destroy hook of our own: `stop` plays the owner's destruction. */
+  function watch(): () => void {
+    const hooks: (() => void)[] = [];
+    watchOverlayDismissals(document, {
+      onDestroy: (hook) => {
+        hooks.push(hook);
+        return () => undefined;
+      },
+    });
+    return () => hooks.forEach((hook) => hook());
+  }
+
   /** Ionic raises the event from the overlay still on screen, and hides and removes it in the same task. */
   function dismiss(overlay: Element): void {
     overlay.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
@@ -86,7 +98,7 @@ describe('watchOverlayDismissals', () => {
 
   it('shows the outlet again once the last of two overlays dismissed together has gone', () => {
     const outlet = app({ tag: 'ion-loading', shown: true }, { tag: 'ion-alert', shown: true });
-    const stop = watchOverlayDismissals(document);
+    const stop = watch();
     const [loading, alert] = [document.querySelector('ion-loading')!, document.querySelector('ion-alert')!];
 
     dismiss(loading);
@@ -103,7 +115,7 @@ describe('watchOverlayDismissals', () => {
 
   it('does nothing once stopped, not even for a dismissal whose check was pending', () => {
     const outlet = app({ tag: 'ion-alert', shown: true });
-    const stop = watchOverlayDismissals(document);
+    const stop = watch();
     dismiss(document.querySelector('ion-alert')!);
     stop();
     vi.runAllTimers();

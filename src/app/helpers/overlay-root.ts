@@ -1,3 +1,7 @@
+import { DestroyRef, inject } from '@angular/core';
+
+import { pageTimeouts } from './page-timeouts';
+
 /**
  * Gives the app back to screen readers once no overlay covers it.
  *
@@ -60,24 +64,17 @@ export function releaseViewContainer(doc: Document): void {
 }
 
 /**
- * Runs `releaseViewContainer` after every overlay's dismissal. Ionic raises
- * `didDismiss` (bubbling, from every overlay) just before it hides and
- * removes the element, in the same task: the check waits for the next one.
- * Gives the function that stops it.
+ * Runs `releaseViewContainer` after every overlay's dismissal, until its
+ * owner is destroyed. Ionic raises `didDismiss` (bubbling, from every
+ * overlay) just before it hides and removes the element, in the same task:
+ * the check waits for the next one.
  */
-export function watchOverlayDismissals(doc: Document): () => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const onDismissed = () => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      releaseViewContainer(doc);
-    });
-    timers.add(timer);
-  };
+export function watchOverlayDismissals(
+  doc: Document,
+  destroyRef: Pick<DestroyRef, 'onDestroy'> = inject(DestroyRef),
+): void {
+  const later = pageTimeouts(destroyRef);
+  const onDismissed = () => later(0, () => releaseViewContainer(doc));
   doc.addEventListener('didDismiss', onDismissed);
-  return () => {
-    doc.removeEventListener('didDismiss', onDismissed);
-    timers.forEach(clearTimeout);
-    timers.clear();
-  };
+  destroyRef.onDestroy(() => doc.removeEventListener('didDismiss', onDismissed));
 }

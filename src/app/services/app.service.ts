@@ -125,15 +125,14 @@ export class AppService implements OnDestroy {
     },
   );
 
-  /**
-   * An alert closed while an indicator closes (or any two overlays at once)
-   * would leave the app hidden from screen readers: see `overlay-root`.
-   */
-  private readonly stopOverlayWatch = watchOverlayDismissals(inject(DOCUMENT));
+  constructor() {
+    // An alert closed while an indicator closes (or any two overlays at once)
+    // would leave the app hidden from screen readers: see `overlay-root`.
+    watchOverlayDismissals(inject(DOCUMENT));
+  }
 
   ngOnDestroy(): void {
     this.backButtonBlock.unsubscribe();
-    this.stopOverlayWatch();
   }
 
   // ---- stored properties ----

@@ -15,13 +15,16 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-/** The built file that holds each component, by the component's selector. */
+/**
+ * The built file that holds each component, by the component's selector
+ * (written in double quotes or backticks, as the chunk optimiser leaves it).
+ */
 function filesBySelector(): Map<string, string> {
   const dir = join('dist', 'app', 'browser');
   const files = new Map<string, string>();
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-    for (const [, selector] of readFileSync(join(dir, file), 'utf8').matchAll(
-      /selectors:\[\["(app-[a-z0-9-]+)"\]\]/g,
+    for (const [, , selector] of readFileSync(join(dir, file), 'utf8').matchAll(
+      /selectors:\[\[(["`])(app-[a-z0-9-]+)\1\]\]/g,
     )) {
       files.set(selector, file);
     }

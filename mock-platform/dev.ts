@@ -28,7 +28,8 @@ async function main(): Promise<void> {
 
   const ng = spawn(process.execPath, [require.resolve('@angular/cli/bin/ng.js'), 'serve', ...process.argv.slice(2)], {
     stdio: ['inherit', 'pipe', 'inherit'],
-    env: { FORCE_COLOR: '1', ...process.env },
+    // The chunk optimiser, as `npm run build` has it, for `npm start -- --configuration production`; a development build never uses it.
+    env: { FORCE_COLOR: '1', NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
   });
   const banner = (app: string) =>
     [

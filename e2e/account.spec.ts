@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logins, onTop, shot, test } from './fixtures';
+import { expect, logins, onTop, shot, test, typeKeys } from './fixtures';
 
 const member = logins.member;
 /** What the member types: the nine digits after the fixed "0 5" of the mask, with the "5". */
@@ -12,7 +12,7 @@ const field = (scope: Locator, placeholder: string) => scope.locator(`input[plac
 
 async function fillLogin(page: Page, gsmNo: string, password: string): Promise<void> {
   const login = onTop(page, 'app-login');
-  await field(login, 'Telefon Numaranız').pressSequentially(typed(gsmNo));
+  await typeKeys(field(login, 'Telefon Numaranız'), typed(gsmNo));
   await expect(field(login, 'Telefon Numaranız')).toHaveValue(shown(gsmNo));
   await field(login, 'Şifreniz').fill(password);
 }
@@ -87,7 +87,7 @@ test.describe('account', () => {
     const gsmNo = '905334445566';
     await page.goto('/login');
     const login = onTop(page, 'app-login');
-    await field(login, 'Telefon Numaranız').pressSequentially(typed(gsmNo));
+    await typeKeys(field(login, 'Telefon Numaranız'), typed(gsmNo));
     await login.getByRole('button', { name: 'Üye Ol' }).click();
 
     const register = onTop(page, 'app-register');
@@ -138,7 +138,7 @@ test.describe('account', () => {
   test('a reset request texts a new password, which then signs the member in', async ({ page, platform }) => {
     await page.goto('/login');
     const login = onTop(page, 'app-login');
-    await field(login, 'Telefon Numaranız').pressSequentially(typed(member.gsmNo));
+    await typeKeys(field(login, 'Telefon Numaranız'), typed(member.gsmNo));
     await login.getByRole('button', { name: 'Şifremi Unuttum' }).click();
 
     const reset = onTop(page, 'app-reset');

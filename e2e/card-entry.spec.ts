@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { cardNumbers, checkoutCodes, expect, logins, onTop, shot, signIn, test, typeKeys } from './fixtures';
 import { type AxeFinding, axeFindings, isBlocking } from './axe';
 import { pickExpiry, settle, typeCard } from './roads';
 
@@ -84,7 +84,7 @@ async function walkSteps(page: Page, host: Locator, steps: number, atRest: () =>
   };
   const typeStep = async (input: string, text: string, last = false) => {
     await rest();
-    await host.locator(input).pressSequentially(text);
+    await typeKeys(host.locator(input), text);
     await rest();
     if (!last) {
       await next.click();

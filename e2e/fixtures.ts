@@ -12,6 +12,7 @@ import {
   request as playwrightRequest,
   test as base,
   type APIRequestContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -223,6 +224,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * Types `text` key by key into a field once it is on screen. Playwright's
+ * `pressSequentially` focuses without waiting: on a page still hidden while
+ * Ionic's components start, the keys would go to the body and be lost.
+ */
+export async function typeKeys(field: Locator, text: string): Promise<void> {
+  await expect(field).toBeVisible();
+  await field.pressSequentially(text);
 }
 
 /** The page on top: Ionic keeps the pages beneath it in the document. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { checkoutCodes, expect, logins, onTop, shot, signIn, test, typeKeys } from './fixtures';
 
 /**
  * No control of the app opens most programme pages: they are reached by
@@ -60,7 +60,7 @@ test.describe('seller programmes', () => {
     await expect(button).toBeDisabled();
     await choose(page, lookup.locator('ion-select'), 'Kuzey Yıldızı Üniversitesi');
     // Blanks and signs of the telephone keypad do not reach the number.
-    await field(lookup, 'Öğrenci Numarası').pressSequentially('2023 1001#');
+    await typeKeys(field(lookup, 'Öğrenci Numarası'), '2023 1001#');
     await expect(field(lookup, 'Öğrenci Numarası')).toHaveValue('20231001');
     await shot(page, 'tarvin-lookup');
     await button.click();

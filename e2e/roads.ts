@@ -6,7 +6,7 @@
  */
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, onTop, PLATFORM_URL, test } from './fixtures';
+import { expect, onTop, PLATFORM_URL, test, typeKeys } from './fixtures';
 
 /** The platform's own address, whose load ends a 3-D Secure step. */
 export const THREE_DS_RETURN = `${PLATFORM_URL}/3DS/Return`;
@@ -27,7 +27,7 @@ export async function logIn(page: Page, gsmNo: string, password: string): Promis
     await page.goto('/login');
   }
   const login = onTop(page, 'app-login');
-  await login.locator('input[placeholder="Telefon Numaranız"]').pressSequentially(typedPhone(gsmNo));
+  await typeKeys(login.locator('input[placeholder="Telefon Numaranız"]'), typedPhone(gsmNo));
   await login.locator('input[placeholder="Şifreniz"]').fill(password);
   await login.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/app\/main$/);
@@ -147,7 +147,7 @@ export async function typeCard(
   cvc = '123',
 ): Promise<void> {
   const next = host.getByRole('button', { name: 'Sonraki Adım' });
-  await host.locator('input[autocomplete="cc-number"]').pressSequentially(number);
+  await typeKeys(host.locator('input[autocomplete="cc-number"]'), number);
   await next.click();
   await host.locator('input[autocomplete="cc-name"]').fill(holder);
   await next.click();

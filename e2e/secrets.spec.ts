@@ -18,6 +18,7 @@ import {
   type Platform,
   signIn,
   test,
+  typeKeys,
 } from './fixtures';
 import { passBank, typeCard } from './roads';
 
@@ -210,7 +211,7 @@ test.describe('secrets after the roads', () => {
     const seen = watch(page);
     await page.goto('/login');
     const login = onTop(page, 'app-login');
-    await login.locator('input[placeholder="Telefon Numaranız"]').pressSequentially(logins.member.gsmNo.slice(3));
+    await typeKeys(login.locator('input[placeholder="Telefon Numaranız"]'), logins.member.gsmNo.slice(3));
     await login.locator('input[placeholder="Şifreniz"]').fill(logins.member.password);
     await login.getByRole('button', { name: 'Giriş Yap' }).click();
     await expect(page).toHaveURL('/app/main');

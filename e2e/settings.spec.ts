@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { activationCodes, checkoutCodes, expect, logins, onTop, shot, signIn, test } from './fixtures';
+import { activationCodes, checkoutCodes, expect, logins, onTop, shot, signIn, test, typeKeys } from './fixtures';
 
 const MEMBER_MENU = [
   'Profilim',
@@ -57,7 +57,7 @@ async function tapAlertButton(page: Page, text: string): Promise<void> {
 
 async function logInWithForm(page: Page, gsmNo: string, password: string): Promise<void> {
   const login = onTop(page, 'app-login');
-  await login.locator('input[placeholder="Telefon Numaranız"]').pressSequentially(gsmNo.slice(3));
+  await typeKeys(login.locator('input[placeholder="Telefon Numaranız"]'), gsmNo.slice(3));
   await login.locator('input[placeholder="Şifreniz"]').fill(password);
   await login.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL('/app/main');

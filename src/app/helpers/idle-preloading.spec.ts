@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterPreloader, Routes, withPreloading } from '@angular/router';
 
-import { IdlePreloading, PRELOAD_MOMENTS, PRELOAD_RANK } from './idle-preloading';
+import { BROWSER_MOMENTS } from './browser-moments';
+import { IdlePreloading, PRELOAD_RANK } from './idle-preloading';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -47,7 +48,7 @@ function setup(table: (lazy: (name: string, children?: Routes, rank?: number) =>
     providers: [
       provideRouter([{ path: '', component: BlankPage }, ...table(lazy)], withPreloading(IdlePreloading)),
       {
-        provide: PRELOAD_MOMENTS,
+        provide: BROWSER_MOMENTS,
         useValue: {
           firstPaint: () => paint.promise,
           idle: () => new Promise<void>((resolve) => idles.push(resolve)),

@@ -1,13 +1,9 @@
-import { inject, Injectable, InjectionToken, NgZone } from '@angular/core';
-import {
-  NavigationEnd,
-  PreloadingStrategy,
-  Route,
-  RouteConfigLoadEnd,
-  RouteConfigLoadStart,
-  Router,
-} from '@angular/router';
-import { catchError, EMPTY, filter, first, Observable, Subscription } from 'rxjs';
+import { inject, Injectable, NgZone } from '@angular/core';
+import { PreloadingStrategy, Route, RouteConfigLoadEnd, RouteConfigLoadStart, Router } from '@angular/router';
+import { catchError, EMPTY, filter, Observable, Subscription } from 'rxjs';
+
+import { BROWSER_MOMENTS } from './browser-moments';
+import { FirstScreen } from './first-screen';
 
 /**
  * The key of a route's `data` that moves its page module forward in the
@@ -15,60 +11,6 @@ import { catchError, EMPTY, filter, first, Observable, Subscription } from 'rxjs
  * in the order of the route tables.
  */
 export const PRELOAD_RANK = 'preloadRank';
-
-/** The moments the background loading waits for, from the browser. */
-export interface PreloadMoments {
-  /** Resolves once the first page has been painted. */
-  firstPaint(): Promise<void>;
-  /** Resolves when the main thread is next idle. */
-  idle(): Promise<void>;
-}
-
-/** How long to wait for an idle moment before loading anyway, so that a busy page still gets every module soon. */
-const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser offers no idle callbacks (Safari, iOS web views): a pause between two modules. */
-const NO_IDLE_CALLBACK_PAUSE_MS = 100;
-/** Where the browser never reports the first paint (a page without text or pictures): start after this. */
-const FIRST_PAINT_TIMEOUT_MS = 5000;
-
-/** The browser's own moments: the first contentful paint, and idle callbacks. */
-export function browserMoments(): PreloadMoments {
-  return {
-    firstPaint: () =>
-      new Promise<void>((resolve) => {
-        if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-          // The frame after the next one: the page as the navigation left it is on screen.
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-          return;
-        }
-        const observer = new PerformanceObserver((list) => {
-          if (list.getEntriesByName('first-contentful-paint').length > 0) {
-            done();
-          }
-        });
-        const timer = setTimeout(done, FIRST_PAINT_TIMEOUT_MS);
-        function done(): void {
-          observer.disconnect();
-          clearTimeout(timer);
-          resolve();
-        }
-        observer.observe({ type: 'paint', buffered: true });
-      }),
-    idle: () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-        } else {
-          setTimeout(resolve, NO_IDLE_CALLBACK_PAUSE_MS);
-        }
-      }),
-  };
-}
-
-export const PRELOAD_MOMENTS = new InjectionToken<PreloadMoments>('preload moments', {
-  providedIn: 'root',
-  factory: browserMoments,
-});
 
 interface Waiting {
   readonly route: Route;
@@ -83,8 +25,8 @@ interface Waiting {
 
 /**
  * Loads every page module in the background, but only once the first
- * screen is up: after the first navigation has ended and the first page has
- * been painted, one module at a time, each when the main thread is idle,
+ * screen is up (the first navigation has ended and its page has been
+ * painted), one module at a time, each when the main thread is idle,
  * ranked routes first. A page opened before its turn is loaded by its
  * navigation at once; its turn then costs nothing.
  */
@@ -92,7 +34,7 @@ interface Waiting {
 export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  private readonly moments = inject(PRELOAD_MOMENTS);
+  private readonly moments = inject(BROWSER_MOMENTS);
 
   private readonly waiting: Waiting[] = [];
   private arrivals = 0;
@@ -100,19 +42,10 @@ export class IdlePreloading implements PreloadingStrategy {
   private busy = false;
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        first(),
-      )
-      .subscribe(() => {
-        void this.zone
-          .runOutsideAngular(() => this.moments.firstPaint())
-          .then(() => {
-            this.started = true;
-            this.next();
-          });
-      });
+    void inject(FirstScreen).shown.then(() => {
+      this.started = true;
+      this.next();
+    });
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

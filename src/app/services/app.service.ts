@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController, LoadingOptions, Platform, ToastController } from '@ionic/angular';
 import { defer, from, Observable, Subject, Subscription, switchMap, tap } from 'rxjs';
 
+import { FirstScreen } from '../helpers/first-screen';
 import { watchOverlayDismissals } from '../helpers/overlay-root';
 import { ApplicationParam } from '../models/applicationparam';
 import { ErrorMessage } from '../models/errormessage';
@@ -81,6 +82,7 @@ export class AppService implements OnDestroy {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly appVersion = inject(APP_VERSION);
   private readonly ionicPlatform = inject(Platform);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** The application information loaded in this run. */
   applicationInfo: ApplicationInfoDTO | null = null;
@@ -365,6 +367,11 @@ export class AppService implements OnDestroy {
 
   /** Creates and presents an indicator; closes it at once when `unwanted` says so by then. */
   private async open(entry: LoaderEntry, options: LoadingOptions, unwanted: () => boolean): Promise<void> {
+    // Raised while the first page is still being built, it comes right after that page.
+    const firstScreen = this.firstScreen.beforeOverlay();
+    if (firstScreen) {
+      await firstScreen;
+    }
     try {
       entry.element = await this.loadingController.create(options);
       await entry.element.present();
@@ -409,6 +416,10 @@ export class AppService implements OnDestroy {
 
   /** An alert with one button "Tamam"; completes once it is on screen. */
   async showAlert(message: string | null | undefined, title: string = 'Hata!'): Promise<void> {
+    const firstScreen = this.firstScreen.beforeOverlay();
+    if (firstScreen) {
+      await firstScreen;
+    }
     const alert = await this.alertController.create({
       header: title,
       message: message ?? undefined,

@@ -5,7 +5,7 @@ import { answerAlert, logIn, logOut, openInApp, openMenuEntry, queueScans, settl
 
 const member = logins.member;
 const seller = logins.seller;
-const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label');
+const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button .tab-label');
 
 // A whole road, with the result page's polls between its steps.
 test.setTimeout(90_000);

@@ -25,7 +25,7 @@ const SELLER_MENU = [
   'Orvandel Uygulamasını Tavsiye Et',
 ];
 
-const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label');
+const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button .tab-label');
 const menu = (page: Page) => onTop(page, 'app-tab5').locator('ion-item');
 const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { checkoutCodes, expect, logins, shot, signIn, test } from './fixtures';
 
-const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button ion-label');
+const tabLabels = (page: Page) => page.locator('ion-tab-bar ion-tab-button .tab-label');
 
 test.describe('tab frame', () => {
   test('a signed-in member sees four tabs and no POS tab', async ({ page, platform }) => {

@@ -62,7 +62,7 @@ async function setup(): Promise<Setup> {
     overlays,
     labels: () => {
       fixture.detectChanges();
-      return [...element.querySelectorAll('ion-tab-button ion-label')].map((label) => label.textContent?.trim() ?? '');
+      return [...element.querySelectorAll('ion-tab-button .tab-label')].map((label) => label.textContent?.trim() ?? '');
     },
   };
 }

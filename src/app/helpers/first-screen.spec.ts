@@ -18,7 +18,7 @@ const settle = async () => {
 };
 
 /** A first page whose module arrives (or fails) when the test says, and a first paint the test gives. */
-function setup() {
+function setup(guard: () => boolean = () => true) {
   let arrive!: (fails: boolean) => void;
   const module = new Promise<Routes>((resolve, reject) => {
     arrive = (fails) => (fails ? reject(new Error('no network')) : resolve([{ path: '', component: BlankPage }]));
@@ -28,7 +28,7 @@ function setup() {
   const overlays = overlayFakes();
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([{ path: 'first', loadChildren: () => module }]),
+      provideRouter([{ path: 'first', canActivate: [guard], loadChildren: () => module }]),
       { provide: BROWSER_MOMENTS, useValue: { firstPaint: () => painted, idle: () => Promise.resolve() } },
       ...overlays.providers,
       ...nativeFakes('android').providers,
@@ -82,6 +82,17 @@ describe('FirstScreen', () => {
       expect(loaderUp).toHaveBeenCalledOnce();
     },
   );
+
+  it('lets overlays come after the paint when a guard turns the first navigation away', async () => {
+    const { app, overlays, start, arrive, paint } = setup(() => false);
+    void start();
+    await arrive();
+    void app.showAlert('Metin');
+    await settle();
+    expect(overlays.alert.created).toHaveLength(0);
+    await paint();
+    expect(overlays.alert.onScreen).toHaveLength(1);
+  });
 
   it('an indicator hidden before the first screen is up is never left on screen', async () => {
     const { app, overlays, start, arrive, paint } = setup();

@@ -1,12 +1,19 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { first } from 'rxjs';
 
 import { BROWSER_MOMENTS } from './browser-moments';
 
 /**
- * The moment the first screen is up: the first navigation has ended (or
- * failed) and the page it left has been painted. Start-up work that can wait
+ * The moment the first screen is up: the first navigation has ended, in
+ * whatever way, and what it left on screen has been painted. Start-up work that can wait
  * for it does, so that the first page has the main thread to itself.
  */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +30,13 @@ export class FirstScreen {
     const moments = inject(BROWSER_MOMENTS);
     events.pipe(first((e) => e instanceof NavigationStart)).subscribe(() => (this.building = true));
     this.shown = new Promise<void>((resolve) => {
-      events.pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError)).subscribe(() => {
+      // However the first navigation ends: a page, a failure, or a guard that turned it away.
+      const ended = (e: unknown) =>
+        e instanceof NavigationEnd ||
+        e instanceof NavigationError ||
+        e instanceof NavigationCancel ||
+        e instanceof NavigationSkipped;
+      events.pipe(first(ended)).subscribe(() => {
         void zone
           .runOutsideAngular(() => moments.firstPaint())
           .then(() => {

@@ -13,8 +13,9 @@ import { BROWSER_MOMENTS } from './browser-moments';
 
 /**
  * The moment the first screen is up: the first navigation has ended, in
- * whatever way, and what it left on screen has been painted. Start-up work that can wait
- * for it does, so that the first page has the main thread to itself.
+ * whatever way, and what it left on screen has been painted. Start-up work
+ * that can wait for it does, so that the first page has the main thread to
+ * itself.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
